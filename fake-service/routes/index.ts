@@ -1,0 +1,8 @@
+import type { Api, FakeContext } from '../app';
+import { mountAuth } from './auth';
+import { mountConstants } from './constants';
+
+export type Mount = (api: Api, ctx: FakeContext) => void;
+
+/** Every route family of the fake service. */
+export const routes: Mount[] = [mountConstants, mountAuth];

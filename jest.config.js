@@ -1,0 +1,17 @@
+/** Unit and component tests (jest-expo). Browser journeys live in e2e/ and run separately. */
+module.exports = {
+  preset: 'jest-expo',
+  testMatch: [
+    '<rootDir>/lib/**/*.test.ts?(x)',
+    '<rootDir>/fake-service/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|stringify-entities|character-entities-html4|character-entities-legacy|@native-html/.*|gifted-charts-core|react-native-gifted-charts|hono|@hono/.*))',
+  ],
+  moduleNameMapper: {
+    '\\.svg$': '<rootDir>/jest/svg_stub.tsx',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};
