@@ -21,7 +21,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './lib/assets/images/app_icon.png',
   ios: { bundleIdentifier: 'com.dorvik.app', supportsTablet: false },
   android: { package: 'com.dorvik.app' },
-  web: { lang: 'tr', name: 'Dorvik', shortName: 'Dorvik', bundler: 'metro', output: 'single' },
+  web: {
+    lang: 'tr',
+    name: 'Dorvik',
+    shortName: 'Dorvik',
+    bundler: 'metro',
+    output: 'single',
+    favicon: './lib/assets/images/favicon.png',
+  },
   plugins: [
     'expo-font',
     'expo-secure-store',
