@@ -38,3 +38,27 @@ writeFileSync(
   join(OUT, 'favicon.png'),
   drawPng(48, 48, (x, y) => logo(x, y, true)),
 );
+
+// Small white glyphs of the section headers (tinted by the widgets where needed).
+function plus(x: number, y: number, vertical: boolean): Rgba {
+  const inBar = (a: number, b: number) => Math.abs(a - 0.5) < 0.08 && Math.abs(b - 0.5) < 0.42;
+  return inBar(y, x) || (vertical && inBar(x, y)) ? WHITE : NONE;
+}
+writeFileSync(
+  join(OUT, 'plus.png'),
+  drawPng(48, 48, (x, y) => plus(x, y, true)),
+);
+writeFileSync(
+  join(OUT, 'minus.png'),
+  drawPng(48, 48, (x, y) => plus(x, y, false)),
+);
+
+// The information mark of dialogs: a white "i" on a blue disc.
+function info(x: number, y: number): Rgba {
+  const d = Math.hypot(x - 0.5, y - 0.5);
+  if (d > 0.48) return NONE;
+  const dot = Math.hypot(x - 0.5, y - 0.3) < 0.07;
+  const stem = Math.abs(x - 0.5) < 0.055 && y > 0.42 && y < 0.76;
+  return dot || stem ? WHITE : BLUE;
+}
+writeFileSync(join(OUT, 'info_2.png'), drawPng(96, 96, info));

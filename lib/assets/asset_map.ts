@@ -3,7 +3,10 @@
 export const imageAssets: Record<string, any> = {
   'lib/assets/images/app_icon.png': require('./images/app_icon.png'),
   'lib/assets/images/favicon.png': require('./images/favicon.png'),
+  'lib/assets/images/info_2.png': require('./images/info_2.png'),
   'lib/assets/images/logo.png': require('./images/logo.png'),
+  'lib/assets/images/minus.png': require('./images/minus.png'),
+  'lib/assets/images/plus.png': require('./images/plus.png'),
 };
 
 export const lottieAssets: Record<string, any> = {
