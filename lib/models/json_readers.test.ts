@@ -1,4 +1,18 @@
-import { int, intNumber, JsonReadError, looseBool, optText, parseDateTime, text } from './json_readers';
+import {
+  deepEqual,
+  hashOf,
+  int,
+  intNumber,
+  JsonReadError,
+  looseBool,
+  mapList,
+  optMap,
+  optText,
+  parseDateTime,
+  requiredIntOrDigits,
+  requiredMap,
+  text,
+} from './json_readers';
 
 describe('member readers', () => {
   it.each<[string, () => unknown, unknown]>([
@@ -61,4 +75,53 @@ describe('parseDateTime', () => {
       expect(parseDateTime(input)).toBeUndefined();
     },
   );
+});
+
+describe('map and list readers', () => {
+  it('copies a map member, so changes to the record leave the answer alone', () => {
+    const source = { m: { a: 1 } };
+    const copy = requiredMap(source, 'm');
+    copy.a = 2;
+    expect(source.m.a).toBe(1);
+    expect(optMap({ m: null }, 'm')).toBeUndefined();
+  });
+
+  it.each<[string, () => unknown]>([
+    ['required map missing', () => requiredMap({}, 'm')],
+    ['map given a list', () => optMap({ m: [] }, 'm')],
+    ['map list with a text element', () => mapList({ l: [{}, 'x'] }, 'l')],
+    ['map list missing', () => mapList({}, 'l')],
+    ['digits reader given other text', () => requiredIntOrDigits({ n: '4a' }, 'n')],
+    ['digits reader given a fraction', () => requiredIntOrDigits({ n: 4.5 }, 'n')],
+    ['digits reader missing', () => requiredIntOrDigits({}, 'n')],
+  ])('%s fails', (_name, read) => {
+    expect(read).toThrow(JsonReadError);
+  });
+
+  it.each<[unknown, number]>([
+    ['42', 42],
+    [42, 42],
+  ])('digits reader reads %j as 42', (value, expected) => {
+    expect(requiredIntOrDigits({ n: value }, 'n')).toBe(expected);
+  });
+});
+
+describe('deepEqual and hashOf', () => {
+  it.each<[string, unknown, unknown]>([
+    ['maps in another key order', { a: 1, b: [1, { c: 'x' }] }, { b: [1, { c: 'x' }], a: 1 }],
+    ['dates of the same instant', new Date(5), new Date(5)],
+    ['nested lists', [[1], []], [[1], []]],
+  ])('%s are equal and hash alike', (_name, a, b) => {
+    expect(deepEqual(a, b)).toBe(true);
+    expect(hashOf(a)).toBe(hashOf(b));
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a list and a map with index keys', ['x'], { 0: 'x' }],
+    ['a date and an empty map', new Date(0), {}],
+    ['maps with a differing value', { a: 1 }, { a: 2 }],
+  ])('%s are not equal', (_name, a, b) => {
+    expect(deepEqual(a, b)).toBe(false);
+    expect(deepEqual(b, a)).toBe(false);
+  });
 });

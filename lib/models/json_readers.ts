@@ -125,6 +125,32 @@ export function optList(map: JsonMap, key: string): unknown[] | undefined {
   return v;
 }
 
+/** A map, shallow-copied; undefined when missing or null. */
+export function optMap(map: JsonMap, key: string): JsonMap | undefined {
+  const v = map[key];
+  if (absent(v)) return undefined;
+  return { ...asMap(v, key) };
+}
+
+/** A map that must be present, shallow-copied. */
+export function requiredMap(map: JsonMap, key: string): JsonMap {
+  const v = optMap(map, key);
+  if (v === undefined) throw new JsonReadError(key, 'a map', map[key]);
+  return v;
+}
+
+/** A list whose every element is a map (the elements kept as received). */
+export function mapList(map: JsonMap, key: string): JsonMap[] {
+  return list(map, key).map((e, i) => asMap(e, `${key}[${i}]`));
+}
+
+/** An integer given as a whole number or as a text of decimal digits. */
+export function requiredIntOrDigits(map: JsonMap, key: string): number {
+  const v = map[key];
+  if (typeof v === 'string' && /^\d+$/.test(v)) return Number(v);
+  return requiredInt(map, key);
+}
+
 const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
@@ -194,7 +220,10 @@ export function hashOf(v: unknown): number {
   if (typeof v === 'object') {
     const withHash = v as { hashCode?: () => number };
     if (typeof withHash.hashCode === 'function') return withHash.hashCode();
-    return hashString(JSON.stringify(v));
+    // Order-independent, as map equality ignores key order.
+    let h = 0;
+    for (const [k, x] of Object.entries(v as JsonMap)) h = (h + (hashString(k) ^ hashOf(x))) | 0;
+    return h;
   }
   return 0;
 }
@@ -208,8 +237,12 @@ function hashString(s: string): number {
 /** Deep equality of JSON-like values (records compare by their own `equals`). */
 export function deepEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
-  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
-  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((x, i) => deepEqual(x, b[i]));
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+  }
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => deepEqual(x, b[i]));
+  }
   if (a && b && typeof a === 'object' && typeof b === 'object') {
     const withEquals = a as { equals?: (o: unknown) => boolean };
     if (typeof withEquals.equals === 'function') return withEquals.equals(b);
