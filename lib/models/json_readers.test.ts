@@ -21,6 +21,7 @@ describe('member readers', () => {
     ['optional text missing', () => optText({}, 'a'), undefined],
     ['integer (number) truncates', () => intNumber({ a: 12.9 }, 'a'), 12],
     ['integer (number) truncates negatives towards zero', () => intNumber({ a: -1.5 }, 'a'), -1],
+    ['integer (number) gives 0, not -0, for a small negative', () => intNumber({ a: -0.5 }, 'a'), 0],
     ['integer accepts a whole number', () => int({ a: 3 }, 'a'), 3],
     ['loose flag 1', () => looseBool({ a: 1 }, 'a'), true],
     ['loose flag "true"', () => looseBool({ a: 'true' }, 'a'), true],

@@ -49,7 +49,7 @@ export function optIntNumber(map: JsonMap, key: string): number | undefined {
   const v = map[key];
   if (absent(v)) return undefined;
   if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonReadError(key, 'a number', v);
-  return Math.trunc(v);
+  return Math.trunc(v) || 0;
 }
 
 export function requiredIntNumber(map: JsonMap, key: string): number {
