@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { overlays, type OverlayEntry, type OverlayHandle, type OverlayLayer } from './overlays';
@@ -8,6 +8,25 @@ const HandleContext = createContext<OverlayHandle | undefined>(undefined);
 /** The handle of the dialog or sheet a component is drawn in. */
 export function useOverlayHandle(): OverlayHandle | undefined {
   return useContext(HandleContext);
+}
+
+/**
+ * While the calling component is shown in a dialog or sheet, the back button and a
+ * barrier tap run `onBack` instead of closing it.
+ */
+export function useOverlayBack(onBack: () => void): void {
+  const handle = useOverlayHandle();
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => handle?.interceptBack(() => latest.current()), [handle]);
+}
+
+/** Back button or barrier tap: the content's own handler, else close when dismissible. */
+function dismiss(entry: OverlayEntry): void {
+  if (entry.onBack) entry.onBack();
+  else if (entry.options.dismissible !== false) entry.handle.close();
 }
 
 function useEntries(layer: OverlayLayer): OverlayEntry[] {
@@ -27,20 +46,25 @@ function ModalEntry({ entry }: { entry: OverlayEntry }) {
   const dismissible = entry.options.dismissible !== false;
   const isSheet = entry.kind === 'sheet';
   const fraction = entry.options.heightFraction;
+  const radius = entry.options.sheetRadius ?? 16;
   return (
     <View style={[StyleSheet.absoluteFill, isSheet ? styles.sheetFrame : styles.dialogFrame]} pointerEvents="box-none">
       <Pressable
         testID="overlay-barrier"
         accessible={false}
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor ?? 'rgba(0,0,0,0.54)' }]}
-        onPress={dismissible ? () => entry.handle.close() : undefined}
+        onPress={dismissible ? () => dismiss(entry) : undefined}
       />
       <View
         accessibilityViewIsModal
         role={isSheet ? undefined : 'dialog'}
         style={
           isSheet
-            ? [styles.sheet, fraction ? { height: height * fraction } : { maxHeight: height * 0.9 }]
+            ? [
+                styles.sheet,
+                { borderTopLeftRadius: radius, borderTopRightRadius: radius },
+                fraction ? { height: height * fraction } : { maxHeight: height * 0.9 },
+              ]
             : styles.dialog
         }
       >
@@ -57,7 +81,7 @@ export function ModalHost() {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = overlays.top('modal');
       if (!top) return false;
-      if (top.options.dismissible !== false) top.handle.close();
+      dismiss(top);
       return true;
     });
     return () => sub.remove();
@@ -90,12 +114,11 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   dialogFrame: { justifyContent: 'center', alignItems: 'center' },
   sheetFrame: { justifyContent: 'flex-end' },
-  dialog: { width: '88%', maxWidth: 520, maxHeight: '90%' },
+  // Dialog content draws its own frame and width (MyDialog).
+  dialog: { maxWidth: '100%', maxHeight: '100%' },
   sheet: {
     width: '100%',
     backgroundColor: 'white',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
     overflow: 'hidden',
   },
   toasts: { position: 'absolute', top: 0, left: 0, right: 0 },

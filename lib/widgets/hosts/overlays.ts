@@ -17,6 +17,11 @@ export interface OverlayHandle<R = unknown> {
   /** Resolves when the overlay closes, by its handle, a barrier tap or back. */
   readonly closed: Promise<R | undefined>;
   readonly isOpen: boolean;
+  /**
+   * While set, the back button and a barrier tap run `onBack` instead of closing, so
+   * the content closes itself and knows how it was closed. Returns the undo.
+   */
+  interceptBack(onBack: () => void): () => void;
 }
 
 export interface OverlayOptions {
@@ -26,6 +31,8 @@ export interface OverlayOptions {
   heightFraction?: number;
   /** Barrier colour (dialogs and sheets). */
   barrierColor?: string;
+  /** Sheets: radius of the two top corners (default 16). */
+  sheetRadius?: number;
 }
 
 export interface OverlayEntry {
@@ -35,6 +42,8 @@ export interface OverlayEntry {
   render: (handle: OverlayHandle) => ReactElement;
   options: OverlayOptions;
   handle: OverlayHandle;
+  /** Set through `interceptBack`. */
+  onBack?: () => void;
 }
 
 class OverlayStore extends ChangeNotifier {
@@ -60,12 +69,23 @@ class OverlayStore extends ChangeNotifier {
         this.notifyListeners();
         resolve(result);
       },
+      interceptBack: (onBack) => {
+        entry.onBack = onBack;
+        return () => {
+          if (entry.onBack === onBack) entry.onBack = undefined;
+        };
+      },
     };
     const layer: OverlayLayer = kind === 'toast' ? 'toast' : 'modal';
-    this.entries = [
-      ...this.entries,
-      { id, kind, layer, render: render as OverlayEntry['render'], options, handle: handle as OverlayHandle },
-    ];
+    const entry: OverlayEntry = {
+      id,
+      kind,
+      layer,
+      render: render as OverlayEntry['render'],
+      options,
+      handle: handle as OverlayHandle,
+    };
+    this.entries = [...this.entries, entry];
     this.notifyListeners();
     return handle;
   }
