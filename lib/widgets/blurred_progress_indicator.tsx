@@ -1,18 +1,14 @@
-import { BlurView } from 'expo-blur';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../utils/constants/app_colors';
 import { AppText } from './app_text';
+import { BlurLayer } from './blur_layer';
 
 export interface BlurredProgressIndicatorProps {
   /** The line under the spinner. */
   text?: string;
   visible: boolean;
 }
-
-// expo-blur's web view blurs with backdrop-filter at a fifth of the intensity in pixels:
-// 25 is a blur of 5. Android blurs only a BlurTargetView and shows a veil otherwise.
-const BLUR_INTENSITY = 25;
 
 /**
  * The overlay laid over a screen while a long request runs: it blurs what lies
@@ -32,7 +28,7 @@ export function BlurredProgressIndicator({ text, visible }: BlurredProgressIndic
       aria-busy
       testID="blurred-progress-indicator"
     >
-      <BlurView intensity={BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
+      <BlurLayer />
       <View style={styles.center}>
         <ActivityIndicator size="large" color={AppColors.blue} />
         <AppText style={styles.text}>{label}</AppText>

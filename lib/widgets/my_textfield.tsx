@@ -214,6 +214,7 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     paddingHorizontal: 0,
     borderWidth: 0,
+    outlineWidth: 0,
   },
   prefixIcon: { marginRight: 8 },
   suffixIcon: { marginLeft: 8 },
