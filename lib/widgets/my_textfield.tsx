@@ -19,9 +19,9 @@ export interface TextController {
   removeListener(listener: () => void): void;
 }
 
-/** A filter applied while typing: given the text before and after an edit, the text to keep. */
+/** A filter applied while typing: given the value before and after an edit, the value to keep. */
 export interface TextInputFormatter {
-  formatEditUpdate(oldValue: string, newValue: string): string;
+  formatEditUpdate(oldValue: { text: string }, newValue: { text: string }): { text: string };
 }
 
 const noSubscription = () => () => undefined;
@@ -103,7 +103,7 @@ export function FieldBox({
   const multiline = maxLines > 1;
   const onChangeText = (typed: string) => {
     let next = typed;
-    for (const f of inputFormatters ?? []) next = f.formatEditUpdate(text, next);
+    for (const f of inputFormatters ?? []) next = f.formatEditUpdate({ text }, { text: next }).text;
     if (maxLength != null && next.length > maxLength) next = next.slice(0, maxLength);
     setText(next);
     if (next !== text) onChanged?.(next);

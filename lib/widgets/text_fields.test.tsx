@@ -16,7 +16,9 @@ class Controller extends ChangeNotifier {
   }
 }
 
-const upper: TextInputFormatter = { formatEditUpdate: (_old, next) => next.toLocaleUpperCase('tr') };
+const upper: TextInputFormatter = {
+  formatEditUpdate: (_old, next) => ({ text: next.text.toLocaleUpperCase('tr') }),
+};
 
 describe('MyTextfield', () => {
   it.each<[string, string | undefined, string | null]>([
