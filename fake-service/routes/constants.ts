@@ -1,6 +1,6 @@
 import type { Api, FakeContext } from '../app';
 
 export function mountConstants(api: Api, { world }: FakeContext): void {
-  // The constants list: no token, no envelope, a bare list of name/description pairs.
-  api.get('/constants', (c) => c.json(world.constants));
+  // The constants list: no token; the client reads "data" and no "status".
+  api.get('/constants', (c) => c.json({ data: world.constants }));
 }

@@ -1,0 +1,50 @@
+// Reference content of the demo service: notices, notice pages, FAQ and onboarding items.
+
+export const seedNotices = () => [
+  {
+    name: 'Av. Ayşe Yılmaz Çağlayan Adliyesi için görev oluşturdu.',
+    typeImage: 'users/gorev',
+    typeText: 'Yeni görev',
+    statusColor: '#4A7FE9',
+    date: '5 dakika önce',
+  },
+  {
+    name: 'Av. Mehmet Kaya bir görevi tamamladı.',
+    typeImage: 'users/tamamlandi',
+    typeText: 'Tamamlandı',
+    statusColor: '#4CC66C',
+    date: '1 saat önce',
+  },
+  {
+    name: 'Av. Zeynep Demir Dorvik’e katıldı.',
+    typeImage: 'users/uye',
+    typeText: 'Yeni üye',
+    statusColor: '#F19140',
+    date: 'Dün',
+  },
+];
+
+export const seedPages = () => [
+  {
+    title: 'Dorvik nedir?',
+    slug: 'dorvik-nedir',
+    in_homepage: 1,
+    body: '<p>Dorvik, avukatların adliyedeki işlerini birbirine devrettiği bir platformdur.</p>',
+  },
+  {
+    title: 'Kullanım koşulları',
+    slug: 'kullanim-kosullari',
+    in_homepage: 0,
+    body: '<p>Platformu kullanan her avukat bu koşulları kabul etmiş sayılır.</p>',
+  },
+];
+
+export const seedFaqs = () => [
+  { title: 'Görev nasıl oluşturulur?', description: 'Görev Ver sekmesinden adliye, kategori ve ücreti seçin.' },
+  { title: 'Başvuru süresi ne kadar?', description: 'Her görev için başvurular 15 dakika açık kalır.' },
+];
+
+export const seedDashboards = () => [
+  { text: 'Adliyedeki işlerinizi meslektaşlarınıza devredin.', animation: '' },
+  { text: 'Size yakın görevlere başvurun, kazanın.', animation: '' },
+];

@@ -1,0 +1,41 @@
+import { ConstantsProvider } from '../provider/constants_provider';
+import { read } from '../utils/constants/providers';
+
+/** Looks server constants up by name: made per lookup, keeps nothing. */
+export class ConsantService {
+  /** The description of the first constant named `key` (exact case), or "" when there is none. */
+  getText(key: string): string {
+    const found = this.find(key);
+    return found === undefined ? '' : describe(found);
+  }
+
+  /**
+   * The description of the first constant named `key` decoded from JSON, or the key
+   * itself when there is none. A description that is not JSON comes back as its text.
+   */
+  getDynamic(key: string): unknown {
+    const found = this.find(key);
+    if (found === undefined) return key;
+    if (typeof found.description !== 'string') return found.description ?? '';
+    try {
+      return JSON.parse(found.description);
+    } catch {
+      return found.description;
+    }
+  }
+
+  private find(key: string): { description?: unknown } | undefined {
+    for (const constant of read(ConstantsProvider).constants) {
+      if (typeof constant === 'object' && constant !== null && (constant as { name?: unknown }).name === key)
+        return constant as { description?: unknown };
+    }
+    return undefined;
+  }
+}
+
+function describe(constant: { description?: unknown }): string {
+  const value = constant.description;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
