@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../../../utils/constants/app_colors';
+import { AppText } from '../../../app_text';
+import { useAwesomeCalendar } from '../awesome_calendar_context';
+import type { AwesomeCalendarState } from '../awesome_calendar';
+import { CalendarHelper } from '../utils/calendar_helper';
+import { dayLabel } from '../utils/calendar_names';
+
+export interface DefaultDayTileProps {
+  date: Date;
+}
+
+/** Selects the tapped day (at noon) and shows its page. */
+export function handleTap(calendar: AwesomeCalendarState | undefined, date: Date): void {
+  if (!calendar) return;
+  const noon = new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12, 0);
+  calendar.setSelectedDate(noon);
+  calendar.setCurrentDate(noon);
+}
+
+export function DefaultDayTile({ date }: DefaultDayTileProps) {
+  const calendar = useAwesomeCalendar();
+  const selected = calendar?.isDateSelected(date) ?? false;
+  const today = !selected && CalendarHelper.isToday(date);
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={dayLabel(date)}
+      aria-selected={selected}
+      onPress={() => handleTap(calendar, date)}
+      style={styles.tile}
+    >
+      <View style={[styles.circle, selected ? styles.selected : today ? styles.today : null]}>
+        <AppText style={[styles.number, selected ? styles.selectedNumber : null]}>{date.getDate()}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+  circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  selected: { backgroundColor: AppColors.calendarSecondary },
+  today: { borderWidth: 1, borderColor: AppColors.calendarSecondary },
+  number: { fontSize: 14, color: AppColors.calendarDayText, textAlign: 'center' },
+  selectedNumber: { color: AppColors.white },
+});
