@@ -10,6 +10,7 @@ export const imageAssets: Record<string, any> = {
 };
 
 export const lottieAssets: Record<string, any> = {
+  'lib/assets/lottie/no-connection.json': require('./lottie/no-connection.json'),
 };
 
 export const svgAssets: Record<string, any> = {

@@ -1,5 +1,10 @@
-import { imageAssets } from '../assets/asset_map';
+import type { ComponentType } from 'react';
+import type { SvgProps } from 'react-native-svg';
 
+import { imageAssets, lottieAssets, svgAssets } from '../assets/asset_map';
+
+// Metro bundles only literally required files, so path texts are looked up in the
+// generated asset map (npm run assets) instead of being required on the spot.
 export class ImageService {
   /** The path text of a bundled PNG by its bare name. */
   static image(name: string): string {
@@ -9,5 +14,16 @@ export class ImageService {
   /** The bundled asset behind a path text from `image`; undefined when none is bundled. */
   static resolve(path: string): number | undefined {
     return imageAssets[path];
+  }
+
+  /** The bundled Lottie animation (its JSON) behind a path such as "lib/assets/lottie/task.json". */
+  static resolveLottie(path: string): object | undefined {
+    return lottieAssets[path];
+  }
+
+  /** The bundled SVG picture (a component) behind a path such as "lib/assets/svg/logo.svg". */
+  static resolveSvg(path: string): ComponentType<SvgProps> | undefined {
+    const asset = svgAssets[path];
+    return asset?.default ?? asset;
   }
 }
