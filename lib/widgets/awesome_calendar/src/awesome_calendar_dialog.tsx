@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors } from '../../../utils/constants/app_colors';
+import { CalendarColors } from './calendar_colors';
 import { AppText } from '../../app_text';
 import { useOverlayHandle } from '../../hosts/overlay_host';
 import { showDialog } from '../../hosts/overlays';
@@ -127,7 +127,7 @@ function ArrowButton({
       <Svg width={24} height={24} viewBox="0 0 24 24">
         <Path
           d={direction === 'left' ? 'M15 5 L8 12 L15 19' : 'M9 5 L16 12 L9 19'}
-          stroke={AppColors.calendarDialogIcon}
+          stroke={CalendarColors.dialogIcon}
           strokeWidth={2}
           strokeLinecap="round"
           strokeLinejoin="round"
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     maxHeight: '100%',
     borderRadius: 28,
     overflow: 'hidden',
-    backgroundColor: AppColors.calendarDialogSurface,
+    backgroundColor: CalendarColors.dialogSurface,
   },
   content: { flexGrow: 0 },
   header: {
@@ -155,11 +155,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 5,
   },
-  month: { fontSize: 16, fontWeight: '500', color: AppColors.calendarDayText },
+  month: { fontSize: 16, fontWeight: '500', color: CalendarColors.dayText },
   arrow: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
   calendar: { paddingHorizontal: 24 },
   rangeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, gap: 8 },
-  rangeLabel: { fontSize: 13, color: AppColors.calendarDayText },
+  rangeLabel: { fontSize: 13, color: CalendarColors.dayText },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -169,6 +169,6 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
   },
   textButton: { height: 40, paddingHorizontal: 12, borderRadius: 20, justifyContent: 'center' },
-  textButtonLabel: { fontSize: 14, fontWeight: '500', color: AppColors.calendarDialogAction },
+  textButtonLabel: { fontSize: 14, fontWeight: '500', color: CalendarColors.dialogAction },
   pressed: { opacity: 0.6 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../../utils/constants/app_colors';
+import { CalendarColors } from '../calendar_colors';
 import { AppText } from '../../../app_text';
 import { useAwesomeCalendar } from '../awesome_calendar_context';
 import type { AwesomeCalendarState } from '../awesome_calendar';
@@ -41,8 +41,8 @@ export function DefaultDayTile({ date }: DefaultDayTileProps) {
 const styles = StyleSheet.create({
   tile: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
   circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  selected: { backgroundColor: AppColors.calendarSecondary },
-  today: { borderWidth: 1, borderColor: AppColors.calendarSecondary },
-  number: { fontSize: 14, color: AppColors.calendarDayText, textAlign: 'center' },
-  selectedNumber: { color: AppColors.white },
+  selected: { backgroundColor: CalendarColors.secondary },
+  today: { borderWidth: 1, borderColor: CalendarColors.secondary },
+  number: { fontSize: 14, color: CalendarColors.dayText, textAlign: 'center' },
+  selectedNumber: { color: CalendarColors.white },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../../utils/constants/app_colors';
+import { CalendarColors } from '../calendar_colors';
 import { AppText } from '../../../app_text';
 import { weekdayName } from '../utils/calendar_names';
 
@@ -22,5 +22,5 @@ export function DefaultWeekdayLabels() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: 20, alignItems: 'center' },
-  label: { flex: 1, textAlign: 'center', color: AppColors.calendarWeekday, fontSize: 12 },
+  label: { flex: 1, textAlign: 'center', color: CalendarColors.weekday, fontSize: 12 },
 });
