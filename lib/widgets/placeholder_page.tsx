@@ -1,0 +1,39 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppText } from './app_text';
+
+/** A page that is not built yet: its name as title, a way back, and its arguments for checks. */
+export function PlaceholderPage({ title, details }: { title: string; details?: string }) {
+  return (
+    <SafeAreaView style={styles.page} testID={`page-${title}`}>
+      <View style={styles.bar}>
+        <AppText role="heading" style={styles.title}>
+          {title}
+        </AppText>
+      </View>
+      {details ? <AppText style={styles.details}>{details}</AppText> : null}
+      <BackButton />
+    </SafeAreaView>
+  );
+}
+
+function BackButton() {
+  const navigation = useNavigation();
+  if (!navigation.canGoBack()) return null;
+  return (
+    <Pressable role="button" accessibilityLabel="Geri" style={styles.back} onPress={() => navigation.goBack()}>
+      <AppText style={styles.backText}>Geri</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: '#2E81D9' },
+  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
+  details: { margin: 16, color: '#444444' },
+  back: { margin: 16, padding: 12, borderRadius: 5, backgroundColor: '#F6F8FC', alignSelf: 'flex-start' },
+  backText: { color: '#2E81D9' },
+});
