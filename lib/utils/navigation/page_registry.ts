@@ -49,6 +49,14 @@ export function setPageResult(key: string, result: unknown): void {
   if (entry) entry.result = result;
 }
 
+/** Forgets a page that was never shown (its push was dropped); its wait ends with no result. */
+export function discardPage(key: string): void {
+  const entry = pages.get(key);
+  if (!entry) return;
+  pages.delete(key);
+  entry.complete(undefined);
+}
+
 /**
  * Called with every page key present in the navigation state after each change:
  * pages that were shown and are gone now are completed and forgotten.

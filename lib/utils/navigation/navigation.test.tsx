@@ -1,0 +1,257 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import '../../provider';
+import { BottomNavBarProvider } from '../../provider/bottom_nav_bar_provider';
+import { ModalHost, ToastHost } from '../../widgets/hosts/overlay_host';
+import { popOverlay, showDialog } from '../../widgets/hosts/overlays';
+import { Providers, read } from '../constants/providers';
+import {
+  archiveScaffoldKey,
+  collectPageKeys,
+  currentScaffoldKey,
+  homeScaffoldKey,
+  navigatorKey,
+  PAGE_ROUTE,
+  PageRoute,
+  popPage,
+  popRoot,
+  popTabToFirst,
+  pushOnCurrentTab,
+  pushOnTab,
+  pushRoot,
+  registerPage,
+  replaceRoot,
+  rootPageKeys,
+  ScaffoldKey,
+  selectTab,
+  settingsScaffoldKey,
+  sweepPages,
+  tabPageKeys,
+  tabScaffoldKeys,
+  TabController,
+  TabStack,
+  useTabControllerSync,
+  usePageKey,
+  type RootParamList,
+} from '.';
+
+const Root = createNativeStackNavigator<RootParamList>();
+const Tabs = createBottomTabNavigator();
+const TAB_ROUTES = ['home', 'archive', 'newMission', 'invite', 'settings'] as const;
+
+function Page({ title }: { title: string }) {
+  return <Text>{title}</Text>;
+}
+
+/** A page that closes itself with a result through its own key. */
+function ClosingPage({ title, result }: { title: string; result: string }) {
+  const key = usePageKey();
+  return <Text onPress={() => popPage(key!, result)}>{title}</Text>;
+}
+
+function FollowTabController({
+  navigation,
+  children,
+}: {
+  navigation: { navigate(name: string): void };
+  children: ReactNode;
+}) {
+  useTabControllerSync(navigation, TAB_ROUTES);
+  return children;
+}
+
+/** The tab shell reduced to what navigation needs: five tabs, one stack each. */
+function FakeShell() {
+  return (
+    <Tabs.Navigator
+      screenOptions={{ headerShown: false }}
+      tabBar={() => null}
+      layout={({ navigation, children }) => (
+        <FollowTabController navigation={navigation}>{children}</FollowTabController>
+      )}
+    >
+      {TAB_ROUTES.map((name, i) => (
+        <Tabs.Screen key={name} name={name}>
+          {() => <TabStack scaffoldKey={tabScaffoldKeys[i]} page={<Page title={`${name} first page`} />} />}
+        </Tabs.Screen>
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+function App({ first }: { first: React.ReactElement }) {
+  const [home] = useState(() => registerPage(first).key);
+  return (
+    <>
+      <NavigationContainer ref={navigatorKey} onStateChange={(state) => sweepPages(collectPageKeys(state))}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name={PAGE_ROUTE} component={PageRoute} initialParams={{ pageKey: home }} />
+        </Root.Navigator>
+      </NavigationContainer>
+      <ModalHost />
+      <ToastHost />
+    </>
+  );
+}
+
+async function startShell() {
+  render(<App first={<FakeShell />} />);
+  await waitFor(() => expect(homeScaffoldKey.isAttached).toBe(true));
+  currentScaffoldKey.current = homeScaffoldKey;
+}
+
+async function showTab(index: number) {
+  await act(async () => selectTab(index));
+  await waitFor(() => expect(tabScaffoldKeys[index].isAttached).toBe(true));
+}
+
+beforeEach(() => {
+  Providers.disposeAll();
+  currentScaffoldKey.current = new ScaffoldKey('initial');
+});
+
+describe('tab stacks', () => {
+  it('a page pushed on the tab in front lands on the selected tab, under the tab bar', async () => {
+    await startShell();
+    await showTab(1);
+    currentScaffoldKey.current = archiveScaffoldKey;
+
+    await act(async () => void pushOnCurrentTab(<Page title="Görev detayı" />));
+
+    expect(screen.getByText('Görev detayı')).toBeTruthy();
+    expect(tabPageKeys(archiveScaffoldKey)).toHaveLength(2);
+    expect(tabPageKeys(homeScaffoldKey)).toHaveLength(1);
+    expect(rootPageKeys()).toHaveLength(1);
+  });
+
+  it('a page for a tab not shown yet waits for that tab and lands there once it is selected', async () => {
+    await startShell();
+    expect(settingsScaffoldKey.isAttached).toBe(false);
+
+    await act(async () => void pushOnTab(settingsScaffoldKey, <Page title="Hesap Ayarları" />));
+    expect(screen.queryByText('Hesap Ayarları')).toBeNull();
+
+    await showTab(4);
+    await waitFor(() => expect(tabPageKeys(settingsScaffoldKey)).toHaveLength(2));
+    expect(screen.getByText('Hesap Ayarları')).toBeTruthy();
+    expect(rootPageKeys()).toHaveLength(1);
+  });
+
+  it('a page closed by its own key hands its result to the pusher', async () => {
+    await startShell();
+    let closed: Promise<string | undefined> | undefined;
+    await act(async () => {
+      closed = pushOnTab<string>(homeScaffoldKey, <ClosingPage title="Kapat beni" result="seçildi" />);
+    });
+    await act(async () => screen.getByText('Kapat beni').props.onPress());
+    await expect(closed).resolves.toBe('seçildi');
+    expect(tabPageKeys(homeScaffoldKey)).toHaveLength(1);
+  });
+
+  it('pops a tab back to its first page, and leaves a tab never shown alone', async () => {
+    await startShell();
+    const results: unknown[] = [];
+    await act(async () => {
+      void pushOnTab(homeScaffoldKey, <Page title="A" />).then((r) => results.push(r));
+      void pushOnTab(homeScaffoldKey, <Page title="B" />).then((r) => results.push(r));
+    });
+    await waitFor(() => expect(tabPageKeys(homeScaffoldKey)).toHaveLength(3));
+
+    await act(async () => {
+      popTabToFirst(homeScaffoldKey);
+      popTabToFirst(archiveScaffoldKey);
+    });
+    expect(tabPageKeys(homeScaffoldKey)).toHaveLength(1);
+    await waitFor(() => expect(results).toEqual([undefined, undefined]));
+  });
+
+  // The container hands an untargeted action to the deepest focused navigator, so a push
+  // or reset meant for the root used to land on the stack of the tab in front.
+  it('pushes on the root navigator, over the tab bar, even while a tab is in front', async () => {
+    await startShell();
+    await act(async () => void pushRoot(<Page title="DorvikPro" />));
+    expect(rootPageKeys()).toHaveLength(2);
+    expect(tabPageKeys(homeScaffoldKey)).toHaveLength(1);
+
+    await act(async () => popRoot());
+    expect(rootPageKeys()).toHaveLength(1);
+    expect(homeScaffoldKey.isAttached).toBe(true);
+  });
+
+  it('replacing the root leaves one page, and the tabs let go of their keys', async () => {
+    await startShell();
+    let onTab: Promise<unknown> | undefined;
+    await act(async () => {
+      onTab = pushOnTab(homeScaffoldKey, <Page title="Bildirimler" />);
+      void pushRoot(<Page title="Profil" />);
+    });
+    expect(rootPageKeys()).toHaveLength(2);
+
+    await act(async () => void replaceRoot(<Page title="Hoş geldiniz" />));
+
+    expect(rootPageKeys()).toHaveLength(1);
+    expect(screen.getByText('Hoş geldiniz')).toBeTruthy();
+    await waitFor(() => expect(tabScaffoldKeys.some((k) => k.isAttached)).toBe(false));
+    await expect(onTab).resolves.toBeUndefined();
+  });
+
+  it('with no tab shell shown, a page for the tab in front goes on the root navigator', async () => {
+    render(<App first={<Page title="Hoş geldiniz" />} />);
+    await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
+    await act(async () => void pushOnCurrentTab(<Page title="Görev" />));
+    expect(rootPageKeys()).toHaveLength(2);
+    expect(screen.getByText('Görev')).toBeTruthy();
+  });
+
+  it('follows a tab controller installed at login', async () => {
+    await startShell();
+    await showTab(3);
+    await act(async () => {
+      const store = read(BottomNavBarProvider);
+      store.tabController.dispose();
+      store.tabController = new TabController();
+      store.notifyListeners();
+    });
+    await act(async () => selectTab(1));
+    await waitFor(() => expect(archiveScaffoldKey.isAttached).toBe(true));
+    expect(read(BottomNavBarProvider).tabController.index).toBe(1);
+  });
+});
+
+describe('dialogs opened from outside components', () => {
+  it('close by their handle, handing back the result', async () => {
+    await startShell();
+    let handle: ReturnType<typeof showDialog<string>> | undefined;
+    await act(async () => {
+      handle = showDialog<string>(() => <Text>Görev iptal edilsin mi?</Text>);
+    });
+    expect(screen.getByText('Görev iptal edilsin mi?')).toBeTruthy();
+
+    await act(async () => handle!.close('evet'));
+    await expect(handle!.closed).resolves.toBe('evet');
+    expect(handle!.isOpen).toBe(false);
+    expect(screen.queryByText('Görev iptal edilsin mi?')).toBeNull();
+  });
+
+  it('"pop" closes the top dialog only', async () => {
+    await startShell();
+    await act(async () => {
+      showDialog(() => <Text>Alttaki</Text>);
+      showDialog(() => <Text>Üstteki</Text>);
+    });
+    let popped = false;
+    await act(async () => {
+      popped = popOverlay();
+    });
+    expect(popped).toBe(true);
+    expect(screen.queryByText('Üstteki')).toBeNull();
+    expect(screen.getByText('Alttaki')).toBeTruthy();
+    expect(rootPageKeys()).toHaveLength(1);
+    await act(async () => void popOverlay());
+  });
+});

@@ -1,0 +1,70 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+
+import { BottomNavBarProvider } from '../../provider/bottom_nav_bar_provider';
+import { useSelect } from '../constants/providers';
+import { PAGE_ROUTE, registerPage } from './page_registry';
+import { PageRoute } from './page_route';
+import type { RootParamList } from './root_navigation';
+import type { ScaffoldKey, StackHandle } from './scaffold_key';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+function FrameAttachment({
+  scaffoldKey,
+  navigation,
+  children,
+}: {
+  scaffoldKey: ScaffoldKey;
+  navigation: StackHandle;
+  children: ReactNode;
+}) {
+  useEffect(() => scaffoldKey.attach({ navigation }), [scaffoldKey, navigation]);
+  return children;
+}
+
+export interface TabStackProps {
+  /** The tab's page-frame key; the stack's navigator is reached through it while mounted. */
+  scaffoldKey: ScaffoldKey;
+  /** The tab's first page. */
+  page: ReactElement;
+  screenOptions?: NativeStackNavigationOptions;
+}
+
+/** One tab's own stack of pages, starting with `page`. Mount one per tab of the shell. */
+export function TabStack({ scaffoldKey, page, screenOptions }: TabStackProps) {
+  const [first] = useState(() => registerPage(page).key);
+  return (
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, ...screenOptions }}
+      layout={({ navigation, children }) => (
+        <FrameAttachment scaffoldKey={scaffoldKey} navigation={navigation}>
+          {children}
+        </FrameAttachment>
+      )}
+    >
+      <Stack.Screen name={PAGE_ROUTE} component={PageRoute} initialParams={{ pageKey: first }} />
+    </Stack.Navigator>
+  );
+}
+
+/**
+ * Keeps a tab navigator on the tab that `BottomNavBarProvider`'s `tabController`
+ * selects (also after a login installs a new controller). `routeNames` are the tab
+ * routes in tab order; pass a constant list.
+ */
+export function useTabControllerSync(
+  navigation: { navigate(name: string): void },
+  routeNames: readonly string[],
+): void {
+  const controller = useSelect(BottomNavBarProvider, (p) => p.tabController);
+  useEffect(() => {
+    const follow = () => {
+      const name = routeNames[controller.index];
+      if (name) navigation.navigate(name);
+    };
+    follow();
+    controller.addListener(follow);
+    return () => controller.removeListener(follow);
+  }, [controller, navigation, routeNames]);
+}
