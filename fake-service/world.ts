@@ -3,6 +3,9 @@ import { randomBytes } from 'node:crypto';
 import { seedConstants, type Constant } from './seed/constants';
 import { seedAdliyes, seedBaros, type Adliye, type Baro } from './seed/places';
 import { seedUsers, type FakeUser } from './seed/users';
+import { AccountState } from './state/account_state';
+import { NotificationsState } from './state/notifications_state';
+import { ShortDescriptionsState } from './state/short_descriptions_state';
 
 /** Everything the fake service knows; reseeded by `reset`. */
 export class World {
@@ -11,6 +14,9 @@ export class World {
   baros: Baro[] = [];
   adliyes: Adliye[] = [];
   tokens = new Map<string, number>();
+  account!: AccountState;
+  notifications!: NotificationsState;
+  shortDescriptions!: ShortDescriptionsState;
 
   constructor() {
     this.reset();
@@ -22,6 +28,9 @@ export class World {
     this.baros = seedBaros();
     this.adliyes = seedAdliyes();
     this.tokens = new Map();
+    this.account = new AccountState();
+    this.notifications = new NotificationsState();
+    this.shortDescriptions = new ShortDescriptionsState();
   }
 
   setConstant(name: string, description: string): void {
