@@ -14,7 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { crashReporter } from './platform/crash_reporter';
 import { push } from './platform/push';
-import { NoConnectionScreen } from './screens/NoConnection/no_connection_screen';
+import { NoConnectionScreen, useIsOnline } from './screens/NoConnection/no_connection_screen';
 import { SplashScreen } from './screens/Splash/splash_screen';
 import { OneSignalService } from './services/one_signal_service';
 import { SecureStorageService } from './services/secure_storage_service';
@@ -99,6 +99,16 @@ function TapCatcher({ children }: { children: React.ReactNode }) {
   );
 }
 
+/** The application under the no-connection overlay; hidden from assistive technology while covered. */
+function ApplicationLayer({ children }: { children: React.ReactNode }) {
+  const online = useIsOnline();
+  return (
+    <View style={styles.fill} aria-hidden={!online} importantForAccessibility={online ? 'auto' : 'no-hide-descendants'}>
+      {children}
+    </View>
+  );
+}
+
 export function MyApp() {
   useFonts({
     ReadexPro: ReadexPro_400Regular,
@@ -112,7 +122,7 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <TapCatcher>
-        <View style={styles.fill}>
+        <ApplicationLayer>
           <NavigationContainer
             ref={navigatorKey}
             theme={theme}
@@ -126,7 +136,7 @@ export function MyApp() {
           </NavigationContainer>
           <ModalHost />
           <ToastHost />
-        </View>
+        </ApplicationLayer>
         <NoConnectionScreen />
       </TapCatcher>
     </SafeAreaProvider>

@@ -6,6 +6,8 @@ export const AppColors = {
   appRed: '#E94A4A',
   /** The primary red of the Material palette. */
   materialRed: '#F44336',
+  /** The primary green of the Material palette: the default snack bar. */
+  materialGreen: '#4CAF50',
   /** Neutral actions and the app bar. */
   blue: '#2E81D9',
   /** Accents (dividers). */
@@ -35,4 +37,8 @@ export const AppColors = {
   calendarDialogSurface: '#ECE6F0',
   calendarDialogAction: '#6750A4',
   calendarDialogIcon: '#49454F',
+  /** Card form: the field edge while not focused. */
+  cardFieldBorder: '#DDE2EA',
+  /** Card picture: the card colour under its gradient. */
+  cardBlue: '#1B447B',
 } as const;
