@@ -1,12 +1,18 @@
 // The app's stores, in registration order. Importing this module installs the list
 // in the registry; each store is created on its first lookup.
 import { bind, Providers } from '../utils/constants/providers';
+import { BottomNavBarProvider } from './bottom_nav_bar_provider';
 import { ConstantsProvider } from './constants_provider';
+import { SplashProvider } from './splash_provider';
+import { VideoPlayerProvider } from './video_player_provider';
 
 // One binding per line with its row number, in the order of the start-up table
 // (1 BottomNavBarProvider ... 31 VideoPlayerProvider).
 Providers.register(() => [
+  bind(BottomNavBarProvider, () => new BottomNavBarProvider()), // 1
+  bind(SplashProvider, () => new SplashProvider()), // 5
   bind(ConstantsProvider, () => new ConstantsProvider()), // 30
+  bind(VideoPlayerProvider, () => new VideoPlayerProvider()), // 31
 ]);
 
 export { Providers };
