@@ -208,6 +208,12 @@ describe('tab stacks', () => {
     expect(screen.getByText('Görev')).toBeTruthy();
   });
 
+  it('a key of no tab that is attached to nothing sends its page to the root navigator', async () => {
+    await startShell();
+    await act(async () => void pushOnTab(new ScaffoldKey('detached'), <Page title="Kart" />));
+    expect(rootPageKeys()).toHaveLength(2);
+  });
+
   it('follows a tab controller installed at login', async () => {
     await startShell();
     await showTab(3);

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { BottomNavBarProvider } from '../../provider/bottom_nav_bar_provider';
 import { read } from '../constants/providers';
-import { currentScaffoldKey, tabScaffoldKeys } from './navigation_state';
+import { currentScaffoldKey, tabIndexOf, tabScaffoldKeys } from './navigation_state';
 import { discardPage, PAGE_ROUTE, registerPage } from './page_registry';
 import { pushRegisteredOnRoot } from './root_navigation';
 import type { ScaffoldKey, StackHandle } from './scaffold_key';
@@ -19,15 +19,16 @@ const anyTabMounted = () => tabScaffoldKeys.some((k) => k.isAttached);
  * result when it closes.
  *
  * A tab that has not been shown yet has no navigator: while the shell is up, the page
- * waits for that tab to be mounted (selecting the tab mounts it). With no shell at all
- * (or a key of no tab), the page goes on the root navigator instead of being lost.
+ * waits for that tab to be mounted (selecting the tab mounts it). With no shell at all,
+ * or for another key attached to nothing, the page goes on the root navigator instead
+ * of being lost.
  */
 export function pushOnTab<R = unknown>(key: ScaffoldKey, element: ReactElement, name?: string): Promise<R | undefined> {
   const { key: pageKey, done } = registerPage(element, name);
   const navigation = key.navigation;
   if (navigation) pushOn(navigation, pageKey);
-  else if (!anyTabMounted()) pushRegisteredOnRoot(pageKey);
-  else waitForFrame(key, pageKey);
+  else if (tabIndexOf(key) >= 0 && anyTabMounted()) waitForFrame(key, pageKey);
+  else pushRegisteredOnRoot(pageKey);
   return done as Promise<R | undefined>;
 }
 
