@@ -19,8 +19,13 @@ export function renderAssetMap(): string {
     const files = readdirSync(join(ASSETS, kind.dir))
       .filter((f) => kind.ext.test(f))
       .sort();
-    lines.push(`export const ${kind.name}: Record<string, any> = {`);
-    for (const f of files) lines.push(`  'lib/assets/${kind.dir}/${f}': require('./${kind.dir}/${f}'),`);
+    // Images are asset ids (cheap); animations and pictures load when first shown.
+    const lazy = kind.dir !== 'images';
+    lines.push(`export const ${kind.name}: Record<string, ${lazy ? '() => any' : 'any'}> = {`);
+    for (const f of files) {
+      const load = `require('./${kind.dir}/${f}')`;
+      lines.push(`  'lib/assets/${kind.dir}/${f}': ${lazy ? `() => ${load}` : load},`);
+    }
     lines.push('};', '');
   }
   return lines.join('\n');

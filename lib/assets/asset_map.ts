@@ -2,6 +2,14 @@
 
 export const imageAssets: Record<string, any> = {
   'lib/assets/images/app_icon.png': require('./images/app_icon.png'),
+  'lib/assets/images/card_amex.png': require('./images/card_amex.png'),
+  'lib/assets/images/card_discover.png': require('./images/card_discover.png'),
+  'lib/assets/images/card_elo.png': require('./images/card_elo.png'),
+  'lib/assets/images/card_hipercard.png': require('./images/card_hipercard.png'),
+  'lib/assets/images/card_mastercard.png': require('./images/card_mastercard.png'),
+  'lib/assets/images/card_unionpay.png': require('./images/card_unionpay.png'),
+  'lib/assets/images/card_visa.png': require('./images/card_visa.png'),
+  'lib/assets/images/cart-4.png': require('./images/cart-4.png'),
   'lib/assets/images/favicon.png': require('./images/favicon.png'),
   'lib/assets/images/info_2.png': require('./images/info_2.png'),
   'lib/assets/images/logo.png': require('./images/logo.png'),
@@ -9,9 +17,9 @@ export const imageAssets: Record<string, any> = {
   'lib/assets/images/plus.png': require('./images/plus.png'),
 };
 
-export const lottieAssets: Record<string, any> = {
-  'lib/assets/lottie/no-connection.json': require('./lottie/no-connection.json'),
+export const lottieAssets: Record<string, () => any> = {
+  'lib/assets/lottie/no-connection.json': () => require('./lottie/no-connection.json'),
 };
 
-export const svgAssets: Record<string, any> = {
+export const svgAssets: Record<string, () => any> = {
 };

@@ -18,12 +18,12 @@ export class ImageService {
 
   /** The bundled Lottie animation (its JSON) behind a path such as "lib/assets/lottie/task.json". */
   static resolveLottie(path: string): object | undefined {
-    return lottieAssets[path];
+    return lottieAssets[path]?.();
   }
 
   /** The bundled SVG picture (a component) behind a path such as "lib/assets/svg/logo.svg". */
   static resolveSvg(path: string): ComponentType<SvgProps> | undefined {
-    const asset = svgAssets[path];
+    const asset = svgAssets[path]?.();
     return asset?.default ?? asset;
   }
 }
