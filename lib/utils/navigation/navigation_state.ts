@@ -35,6 +35,12 @@ export const currentPage: { current: string } = { current: 'home' };
 /** Tab presses counted so far. */
 export const tapCount: { current: number } = { current: 0 };
 
+/**
+ * Set two seconds after the applicant-choice page opens, cleared when it closes or a
+ * lawyer is chosen. While set, an applicant load that finds 1 or 5 applicants tells so.
+ */
+export const assignmentScreenOpen: { current: boolean } = { current: false };
+
 export const homeScrollController = new ScrollController('home');
 export const archiveScrollController = new ScrollController('archive');
 export const newMissionScrollController = new ScrollController('newMission');
