@@ -22,4 +22,5 @@ export const lottieAssets: Record<string, () => any> = {
 };
 
 export const svgAssets: Record<string, () => any> = {
+  'lib/assets/svg/bell.svg': () => require('./svg/bell.svg'),
 };
