@@ -1,6 +1,7 @@
 // The app's stores, in registration order. Importing this module installs the list
 // in the registry; each store is created on its first lookup.
 import { bind, Providers } from '../utils/constants/providers';
+import { BaroAdliyeProvider } from './baro_adliye_provider';
 import { BottomNavBarProvider } from './bottom_nav_bar_provider';
 import { ConstantsProvider } from './constants_provider';
 import { SplashProvider } from './splash_provider';
@@ -11,6 +12,7 @@ import { VideoPlayerProvider } from './video_player_provider';
 Providers.register(() => [
   bind(BottomNavBarProvider, () => new BottomNavBarProvider()), // 1
   bind(SplashProvider, () => new SplashProvider()), // 5
+  bind(BaroAdliyeProvider, () => new BaroAdliyeProvider()), // 11
   bind(ConstantsProvider, () => new ConstantsProvider()), // 30
   bind(VideoPlayerProvider, () => new VideoPlayerProvider()), // 31
 ]);
