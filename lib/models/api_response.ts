@@ -10,16 +10,30 @@ export class ApiResponse<T = unknown> {
   data?: T;
   /** The payload is a credential (a session token): the text form never prints it. */
   readonly secretData: boolean;
+  /** The message is a credential too (the quick login's token): the text form never prints it. */
+  readonly secretMessage: boolean;
 
-  constructor(fields: { isSuccessful: boolean; message: string; totalPage?: number; data?: T; secretData?: boolean }) {
+  constructor(fields: {
+    isSuccessful: boolean;
+    message: string;
+    totalPage?: number;
+    data?: T;
+    secretData?: boolean;
+    secretMessage?: boolean;
+  }) {
     this.isSuccessful = fields.isSuccessful;
     this.message = fields.message;
     this.totalPage = fields.totalPage;
     this.data = fields.data;
     this.secretData = fields.secretData ?? false;
+    this.secretMessage = fields.secretMessage ?? false;
   }
 
-  static success<T>(message: string, data?: T, extra: { totalPage?: number; secretData?: boolean } = {}) {
+  static success<T>(
+    message: string,
+    data?: T,
+    extra: { totalPage?: number; secretData?: boolean; secretMessage?: boolean } = {},
+  ) {
     return new ApiResponse<T>({ isSuccessful: true, message, data, ...extra });
   }
 
@@ -29,6 +43,7 @@ export class ApiResponse<T = unknown> {
 
   toString(): string {
     const data = this.secretData && this.data !== undefined && this.data !== null ? '***' : textOf(this.data);
-    return `isSuccessful: ${this.isSuccessful}, message: ${this.message}, data: ${data}`;
+    const message = this.secretMessage && this.message !== '' ? '***' : this.message;
+    return `isSuccessful: ${this.isSuccessful}, message: ${message}, data: ${data}`;
   }
 }

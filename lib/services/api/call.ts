@@ -98,7 +98,7 @@ function readAnswer<A extends unknown[], T>(
     if (!answer.envelope) {
       const data = answer.data ? answer.data(body, raw) : (body as T);
       const message = answer.message ? answer.message(body, raw) : ApiTexts.success;
-      return ApiResponse.success(message, data, { secretData: answer.secret });
+      return ApiResponse.success(message, data, { secretData: answer.secret, secretMessage: answer.secretMessage });
     }
     if (!isMap(body)) return ApiResponse.failure(ApiTexts.failed);
     if (body.status !== true) {

@@ -60,6 +60,8 @@ export interface BodyAnswer<T> {
   data?: (body: unknown, raw: string) => T;
   message?: (body: unknown, raw: string) => string;
   secret?: boolean;
+  /** The success message is a credential as well: the text form masks it. */
+  secretMessage?: boolean;
 }
 
 export type ErrorText = (body: unknown, raw: string) => string | undefined;
