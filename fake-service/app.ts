@@ -7,7 +7,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import { Control, mountControl } from './control';
-import { routes } from './routes';
+import { controlRoutes, routes } from './routes';
 import { World } from './world';
 
 export type FakeEnv = { Bindings: HttpBindings };
@@ -62,6 +62,7 @@ export function createFakeApp(options: FakeAppOptions = {}) {
 
   app.use('*', cors({ origin: (origin) => origin, allowHeaders: ['Content-Type', 'Authorization', 'Accept'] }));
   mountControl(app as unknown as Hono, control, world);
+  for (const mount of controlRoutes) mount(app as unknown as Hono, { world, control });
 
   const api = new Hono<FakeEnv>();
   api.use('*', async (c, next) => {

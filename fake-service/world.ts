@@ -4,7 +4,10 @@ import { seedConstants, type Constant } from './seed/constants';
 import { seedAdliyes, seedBaros, type Adliye, type Baro } from './seed/places';
 import { seedUsers, type FakeUser } from './seed/users';
 import { AccountState } from './state/account_state';
+import { ConflictsState } from './state/conflicts_state';
+import { MissionsState } from './state/missions_state';
 import { NotificationsState } from './state/notifications_state';
+import { PaymentState } from './state/payment_state';
 import { ShortDescriptionsState } from './state/short_descriptions_state';
 
 /** Everything the fake service knows; reseeded by `reset`. */
@@ -17,6 +20,9 @@ export class World {
   account!: AccountState;
   notifications!: NotificationsState;
   shortDescriptions!: ShortDescriptionsState;
+  missions!: MissionsState;
+  conflicts!: ConflictsState;
+  payments!: PaymentState;
 
   constructor() {
     this.reset();
@@ -31,6 +37,9 @@ export class World {
     this.account = new AccountState();
     this.notifications = new NotificationsState();
     this.shortDescriptions = new ShortDescriptionsState();
+    this.missions = new MissionsState();
+    this.conflicts = new ConflictsState();
+    this.payments = new PaymentState();
   }
 
   setConstant(name: string, description: string): void {

@@ -191,7 +191,7 @@ describe('notifications', () => {
     expect(unread).toHaveLength(5);
     expect((await call('GET', 'auth/homeNotifications', { token })).body).toMatchObject({
       data: { allNotificationsCount: 5 },
-      pendingMissions: [],
+      pendingMissions: expect.arrayContaining([expect.objectContaining({ missionId: 1003 })]),
     });
 
     const special = await call('GET', `specialnotifications/${unread[0].id}`, { token });

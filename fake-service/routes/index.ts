@@ -1,7 +1,12 @@
 import type { Api, FakeContext } from '../app';
+import { mountApplications } from './applications';
 import { mountAuth } from './auth';
+import { mountConflicts } from './conflicts';
 import { mountConstants } from './constants';
+import { mountMissions } from './missions';
+import { type ControlMount, mountMissionsControl } from './missions_control';
 import { mountNotifications } from './notifications';
+import { mountPayment } from './payment';
 import { mountReference } from './reference';
 import { mountShortDescriptions } from './short_descriptions';
 import { mountUser } from './user';
@@ -16,4 +21,11 @@ export const routes: Mount[] = [
   mountUser,
   mountNotifications,
   mountShortDescriptions,
+  mountMissions,
+  mountApplications,
+  mountConflicts,
+  mountPayment,
 ];
+
+/** Test-only routes beside /__control (moving time, moderating). */
+export const controlRoutes: ControlMount[] = [mountMissionsControl];
