@@ -62,3 +62,117 @@ function info(x: number, y: number): Rgba {
   return dot || stem ? WHITE : BLUE;
 }
 writeFileSync(join(OUT, 'info_2.png'), drawPng(96, 96, info));
+
+// Card brand badges: a rounded tile in the brand's colour with its name in a small block
+// type of our own, drawn 48 × 48 by the card picture (made at 3× for sharp screens).
+const GLYPHS: Record<string, string[]> = {
+  A: ['01110', '10001', '10001', '11111', '10001', '10001', '10001'],
+  C: ['01111', '10000', '10000', '10000', '10000', '10000', '01111'],
+  D: ['11110', '10001', '10001', '10001', '10001', '10001', '11110'],
+  E: ['11111', '10000', '10000', '11110', '10000', '10000', '11111'],
+  H: ['10001', '10001', '10001', '11111', '10001', '10001', '10001'],
+  I: ['11111', '00100', '00100', '00100', '00100', '00100', '11111'],
+  L: ['10000', '10000', '10000', '10000', '10000', '10000', '11111'],
+  M: ['10001', '11011', '10101', '10101', '10001', '10001', '10001'],
+  N: ['10001', '11001', '10101', '10011', '10001', '10001', '10001'],
+  O: ['01110', '10001', '10001', '10001', '10001', '10001', '01110'],
+  P: ['11110', '10001', '10001', '11110', '10000', '10000', '10000'],
+  R: ['11110', '10001', '10001', '11110', '10100', '10010', '10001'],
+  S: ['01111', '10000', '10000', '01110', '00001', '00001', '11110'],
+  T: ['11111', '00100', '00100', '00100', '00100', '00100', '00100'],
+  U: ['10001', '10001', '10001', '10001', '10001', '10001', '01110'],
+  V: ['10001', '10001', '10001', '10001', '10001', '01010', '00100'],
+  X: ['10001', '10001', '01010', '00100', '01010', '10001', '10001'],
+  Y: ['10001', '10001', '01010', '00100', '00100', '00100', '00100'],
+};
+
+/** Whether (x, y) falls on a stroke of the lines of text, centred in the box. */
+function inText(lines: string[], x: number, y: number, box: { x0: number; y0: number; w: number; h: number }) {
+  const cols = Math.max(...lines.map((l) => l.length * 6 - 1));
+  const rows = lines.length * 7 + (lines.length - 1) * 2;
+  const unit = Math.min(box.w / cols, box.h / rows);
+  const top = box.y0 + (box.h - rows * unit) / 2;
+  const row = Math.floor((y - top) / unit);
+  if (row < 0 || row >= rows || row % 9 >= 7) return false;
+  const line = lines[Math.floor(row / 9)];
+  const left = box.x0 + (box.w - (line.length * 6 - 1) * unit) / 2;
+  const col = Math.floor((x - left) / unit);
+  if (col < 0 || col >= line.length * 6 - 1 || col % 6 === 5) return false;
+  return GLYPHS[line[Math.floor(col / 6)]][row % 9][col % 6] === '1';
+}
+
+/** Averages a shape over 4 × 4 samples per pixel for smooth edges. */
+function smooth(size: number, paint: (x: number, y: number) => Rgba): (x: number, y: number) => Rgba {
+  return (x, y) => {
+    const acc = [0, 0, 0, 0];
+    for (let i = 0; i < 4; i++) {
+      for (let j = 0; j < 4; j++) {
+        const [r, g, b, a] = paint(x + ((i + 0.5) / 4 - 0.5) / size, y + ((j + 0.5) / 4 - 0.5) / size);
+        acc[0] += r * a;
+        acc[1] += g * a;
+        acc[2] += b * a;
+        acc[3] += a;
+      }
+    }
+    if (acc[3] === 0) return NONE;
+    return [acc[0] / acc[3], acc[1] / acc[3], acc[2] / acc[3], acc[3] / 16].map(Math.round) as Rgba;
+  };
+}
+
+function hex(code: string): Rgba {
+  const n = parseInt(code, 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, 255];
+}
+
+interface Badge {
+  lines: string[];
+  tile: string;
+  ink: string;
+  /** Colours of the thin band along the tile's foot, left to right. */
+  band: string[];
+}
+
+function badge({ lines, tile, ink, band }: Badge) {
+  return (x: number, y: number): Rgba => {
+    const r = 0.1;
+    const cx = Math.max(Math.abs(x - 0.5) - (0.47 - r), 0);
+    const cy = Math.max(Math.abs(y - 0.5) - (0.31 - r), 0);
+    if (cx * cx + cy * cy > r * r) return NONE;
+    if (inText(lines, x, y, { x0: 0.1, y0: 0.25, w: 0.8, h: 0.38 })) return hex(ink);
+    if (y > 0.7 && y < 0.75 && x > 0.1 && x < 0.9)
+      return hex(band[Math.min(Math.floor(((x - 0.1) / 0.8) * band.length), band.length - 1)]);
+    return hex(tile);
+  };
+}
+
+const BADGES: Record<string, Badge> = {
+  card_visa: { lines: ['VISA'], tile: '1A2A6C', ink: 'FFFFFF', band: ['F2B705'] },
+  card_amex: { lines: ['AMEX'], tile: '2D7DC4', ink: 'FFFFFF', band: ['FFFFFF'] },
+  card_mastercard: { lines: ['MASTER', 'CARD'], tile: '2B2B2B', ink: 'FFFFFF', band: ['E8392C', 'F5A623'] },
+  card_unionpay: { lines: ['UNION', 'PAY'], tile: 'FFFFFF', ink: '1F4E8C', band: ['D7282F', '1F4E8C', '0B8A6E'] },
+  card_discover: { lines: ['DISC'], tile: 'FFFFFF', ink: '2B2B2B', band: ['F28C28'] },
+  card_elo: { lines: ['ELO'], tile: '111111', ink: 'FFFFFF', band: ['F2C200', '1FA3DC', 'E5352B'] },
+  card_hipercard: { lines: ['HIPER', 'CARD'], tile: 'B3131B', ink: 'FFFFFF', band: ['FFFFFF'] },
+};
+for (const [name, spec] of Object.entries(BADGES)) {
+  writeFileSync(join(OUT, `${name}.png`), drawPng(144, 144, smooth(144, badge(spec))));
+}
+
+// The card's background: soft light rings and a sweep over transparency, laid on the card colour.
+function cardBackground(x: number, y: number): Rgba {
+  const ax = x * 1.6; // the picture is 1.6 times wider than high
+  let alpha = 0;
+  for (const [cx, cy, r] of [
+    [1.45, 0.1, 0.55],
+    [1.6, 0.35, 0.4],
+  ]) {
+    const d = Math.hypot(ax - cx, y - cy);
+    if (d < r) alpha += 0.07;
+    if (Math.abs(d - r) < 0.006) alpha += 0.1;
+  }
+  const wave = 0.78 - 0.12 * Math.sin(ax * 2.4);
+  if (y > wave) alpha += 0.05;
+  if (Math.abs(y - wave) < 0.004) alpha += 0.12;
+  return [255, 255, 255, Math.round(Math.min(alpha, 1) * 255)];
+}
+writeFileSync(join(OUT, 'cart-4.png'), drawPng(640, 400, smooth(400, cardBackground)));
