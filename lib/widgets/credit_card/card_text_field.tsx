@@ -106,6 +106,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 0,
     borderWidth: 0,
+    // The browser's "auto" focus ring ignores a zero width; the box's edge shows the focus.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   error: { marginTop: 4, fontSize: 12, color: AppColors.materialRed },
