@@ -176,3 +176,63 @@ function cardBackground(x: number, y: number): Rgba {
   return [255, 255, 255, Math.round(Math.min(alpha, 1) * 255)];
 }
 writeFileSync(join(OUT, 'cart-4.png'), drawPng(640, 400, smooth(400, cardBackground)));
+
+// Tab bar glyphs (white on transparent, tinted by the bar) and the splash picture.
+function onSegment(x: number, y: number, ax: number, ay: number, bx: number, by: number, w: number): boolean {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) < w;
+}
+const STROKE = 0.07;
+// A tray with an arrow into it.
+function downloadFile(x: number, y: number): Rgba {
+  const arrow =
+    onSegment(x, y, 0.5, 0.12, 0.5, 0.6, STROKE) ||
+    onSegment(x, y, 0.3, 0.42, 0.5, 0.62, STROKE) ||
+    onSegment(x, y, 0.7, 0.42, 0.5, 0.62, STROKE);
+  const tray =
+    onSegment(x, y, 0.12, 0.62, 0.12, 0.86, STROKE) ||
+    onSegment(x, y, 0.12, 0.86, 0.88, 0.86, STROKE) ||
+    onSegment(x, y, 0.88, 0.62, 0.88, 0.86, STROKE);
+  return arrow || tray ? WHITE : NONE;
+}
+// A plus in a ring.
+function add(x: number, y: number): Rgba {
+  const d = Math.hypot(x - 0.5, y - 0.5);
+  const ring = d < 0.46 && d > 0.46 - STROKE * 1.6;
+  const plus = onSegment(x, y, 0.5, 0.28, 0.5, 0.72, STROKE) || onSegment(x, y, 0.28, 0.5, 0.72, 0.5, STROKE);
+  return ring || plus ? WHITE : NONE;
+}
+// A megaphone.
+function marketing(x: number, y: number): Rgba {
+  const cone = x > 0.3 && x < 0.78 && Math.abs(y - 0.45) < 0.1 + (x - 0.3) * 0.55;
+  const mouth = x >= 0.78 && x < 0.86 && Math.abs(y - 0.45) < 0.38;
+  const back = x > 0.12 && x <= 0.3 && Math.abs(y - 0.45) < 0.12;
+  const handle = onSegment(x, y, 0.3, 0.55, 0.38, 0.88, STROKE);
+  return cone || mouth || back || handle ? WHITE : NONE;
+}
+// A cog.
+function setting(x: number, y: number): Rgba {
+  const dx = x - 0.5;
+  const dy = y - 0.5;
+  const d = Math.hypot(dx, dy);
+  const teeth = Math.cos(Math.atan2(dy, dx) * 8) > 0.2 ? 0.46 : 0.36;
+  return d < teeth && d > 0.15 ? WHITE : NONE;
+}
+writeFileSync(join(OUT, 'download-file.png'), drawPng(60, 60, smooth(60, downloadFile)));
+writeFileSync(join(OUT, 'add.png'), drawPng(60, 60, smooth(60, add)));
+writeFileSync(join(OUT, 'marketing.png'), drawPng(60, 60, smooth(60, marketing)));
+writeFileSync(join(OUT, 'setting.png'), drawPng(60, 60, smooth(60, setting)));
+
+// The splash picture: the logo in the middle of a white phone-shaped page.
+writeFileSync(
+  join(OUT, 'ios.png'),
+  drawPng(390, 844, (x, y) => {
+    const lx = (x - 0.5) * (390 / 140) + 0.5;
+    const ly = (y - 0.5) * (844 / 140) + 0.5;
+    if (lx < 0 || lx > 1 || ly < 0 || ly > 1) return WHITE;
+    const c = logo(lx, ly, true);
+    return c[3] === 0 ? WHITE : c;
+  }),
+);
