@@ -1,31 +1,40 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { apiBaseUrl } from '../../utils/constants/app_config';
-import { logger } from '../../utils/constants/logger';
+import { SplashProvider, type SplashDestinations } from '../../provider/splash_provider';
 import { ImageService } from '../../services/image_service';
+import { read } from '../../utils/constants/providers';
+import { BottomNavBarScreen } from '../BottomNavBar/bottom_nav_bar_screen';
+import { OnboardingScreen } from '../Onboarding/onboarding_screen';
+import { WelcomeScreen } from '../Welcome/welcome_screen';
 
-/** The start page: the logo while the start-up decision runs. */
+export { WebviewScreen } from '../Webview/webview_screen';
+
+const destinations: SplashDestinations = {
+  onboarding: () => <OnboardingScreen />,
+  welcome: () => <WelcomeScreen />,
+  shell: () => <BottomNavBarScreen />,
+};
+
+const PICTURE = 'lib/assets/images/ios.png';
+
+/** The start page: a full-screen picture while the start-up decision runs. */
 export function SplashScreen() {
   useEffect(() => {
-    // Until the decision is wired, the page fetches the server constants it will need.
-    fetch(`${apiBaseUrl}constants`).catch((e) => logger.w('constants', e));
-  }, []);
+    // Runs once per run (and again only after `started` is cleared): see the store.
+    void read(SplashProvider).init(destinations);
+  });
+  const picture = ImageService.resolve(PICTURE);
   return (
     <View style={styles.page} testID="splash-screen">
-      <Image
-        source={ImageService.resolve(ImageService.image('logo'))}
-        style={styles.logo}
-        accessibilityLabel="Dorvik"
-        resizeMode="contain"
-      />
-      <Text style={styles.title}>Dorvik</Text>
+      {picture !== undefined ? (
+        <Image source={picture} style={styles.picture} resizeMode="cover" accessibilityLabel="Dorvik" />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  logo: { width: 140, height: 140 },
-  title: { marginTop: 16, fontFamily: 'ReadexPro', fontSize: 28, color: '#2E81D9' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  picture: { width: '100%', height: '100%' },
 });

@@ -1,0 +1,265 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
+import {
+  useCallback,
+  useEffect,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { MissionModel } from '../../models/mission';
+import { ArchiveProvider } from '../../provider/archive_provider';
+import { BottomNavBarProvider, registerTabPages } from '../../provider/bottom_nav_bar_provider';
+import { ConstantsProvider } from '../../provider/constants_provider';
+import { MissionsProvider } from '../../provider/missions_provider';
+import { NotificationsProvider } from '../../provider/notifications_provider';
+import { ReferenceProvider } from '../../provider/reference_provider';
+import { UserProvider } from '../../provider/user_provider';
+import { read, useSelect, useWatch } from '../../utils/constants/providers';
+import {
+  currentPage,
+  navigatorKey,
+  ScaffoldKey,
+  TabStack,
+  tabScaffoldKeys,
+  useTabControllerSync,
+  type StackHandle,
+  type TabController,
+} from '../../utils/navigation';
+import { overlays } from '../../widgets/hosts/overlays';
+import { ArchiveScreen } from '../Archive/archive_screen';
+import { HomeScreen } from '../Home/home_screen';
+import { InviteScreen } from '../Invite/invite_screen';
+import { NewMissionScreen } from '../NewMission/new_mission_screen';
+import { NotVerified } from '../NotVerified/not_verified';
+import { SettingsScreen } from '../Settings/settings_screen';
+import { WebviewScreen } from '../Webview/webview_screen';
+import { BottomBar, fullShellItems, passiveItems, type BarItem } from './components/bottom_bar';
+import { ConfettiLayer } from './components/confetti_layer';
+import { DrawerSlot } from './components/drawer_slot';
+import { HomeBell } from './components/home_bell';
+import { showNotificationPermissionDialog } from './components/notification_permission_stand_in';
+import { RocketLayer } from './components/rocket_layer';
+import { StatusBarTap } from './components/status_bar_tap';
+import { tabPresses } from './components/tab_presses';
+
+export { HomeBell } from './components/home_bell';
+export { currentScaffoldKey } from '../../utils/navigation';
+
+registerTabPages(() => ({
+  screens: [
+    <HomeScreen key="home" />,
+    <ArchiveScreen key="archive" />,
+    <NewMissionScreen key="newMission" />,
+    <InviteScreen key="invite" />,
+    <SettingsScreen key="settings" />,
+  ],
+  passiveScreens: [
+    <NotVerified key="notVerified" />,
+    <ArchiveScreen key="archive" />,
+    <NewMissionScreen key="newMission" />,
+    <InviteScreen key="invite" />,
+    <SettingsScreen key="settings" />,
+  ],
+}));
+
+/** The passive page's stack: a frame of no tab, so nothing is pushed over it from outside. */
+export const passiveScaffoldKey = new ScaffoldKey('passive');
+const passiveKeys = [passiveScaffoldKey, ...tabScaffoldKeys.slice(1)];
+
+const Tabs = createBottomTabNavigator();
+const TAB_ROUTES = ['home', 'archive', 'newMission', 'invite', 'settings'] as const;
+// Own route names, so that the passive bar does not take over the full shell's last tab.
+const PASSIVE_ROUTES = TAB_ROUTES.map((name) => `passive-${name}`);
+const HIDING_MARKERS = ['premium', 'pending-missions', 'created-missions'];
+
+function useTabIndex(controller: TabController): number {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    [controller],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => controller.index,
+    () => controller.index,
+  );
+}
+
+/** Redraws when a page or an overlay opens or closes: the page marker changes around those. */
+function useRedrawOnNavigation(): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const stop = navigatorKey.addListener('state', redraw);
+    overlays.addListener(redraw);
+    return () => {
+      stop();
+      overlays.removeListener(redraw);
+    };
+  }, []);
+}
+
+function FollowTabController({
+  navigation,
+  children,
+}: {
+  navigation: { navigate(name: string): void };
+  children: ReactNode;
+}) {
+  useTabControllerSync(navigation, TAB_ROUTES);
+  return children;
+}
+
+/** The shell's own page frame: the drawer, and the root navigator the shell sits on. */
+function useShellFrame(scaffoldKey: ScaffoldKey): [boolean, (open: boolean) => void] {
+  const navigation = useNavigation();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useEffect(
+    () =>
+      scaffoldKey.attach({
+        navigation: navigation as unknown as StackHandle,
+        openDrawer: () => setDrawerOpen(true),
+        closeDrawer: () => setDrawerOpen(false),
+      }),
+    [scaffoldKey, navigation],
+  );
+  return [drawerOpen, setDrawerOpen];
+}
+
+function TabsView({
+  routes,
+  pages,
+  keys,
+  items,
+  onPress,
+  followController,
+}: {
+  routes: readonly string[];
+  pages: ReactElement[];
+  keys: readonly ScaffoldKey[];
+  items: BarItem[];
+  onPress: (index: number) => void;
+  followController: boolean;
+}) {
+  return (
+    <Tabs.Navigator
+      initialRouteName={routes[0]}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+      tabBar={(props) => <BottomBar items={items} selected={props.state.index} onPress={onPress} />}
+      layout={
+        followController
+          ? ({ navigation, children }) => <FollowTabController navigation={navigation}>{children}</FollowTabController>
+          : undefined
+      }
+    >
+      {routes.map((name, i) => (
+        <Tabs.Screen key={name} name={name}>
+          {() => <TabStack scaffoldKey={keys[i]} page={pages[i]} />}
+        </Tabs.Screen>
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+/** Shown unless the marker names a page that covers the tasks, the new-task tab is in front, or nothing waits. */
+function BellSlot() {
+  const notifications = useWatch(NotificationsProvider);
+  const controller = useSelect(BottomNavBarProvider, (p) => p.tabController);
+  const index = useTabIndex(controller);
+  useRedrawOnNavigation();
+  if (HIDING_MARKERS.includes(currentPage.current) || index === 2 || notifications.allNotificationsCount === 0)
+    return null;
+  return <HomeBell notificationsProvider={notifications} />;
+}
+
+function FullShell({ store, pendingCount }: { store: BottomNavBarProvider; pendingCount: number }) {
+  const [drawerOpen, setDrawerOpen] = useShellFrame(store.scaffoldKey);
+  return (
+    <View style={styles.frame} testID="page-BottomNavBarScreen">
+      <TabsView
+        routes={TAB_ROUTES}
+        pages={store.screens}
+        keys={tabScaffoldKeys}
+        items={fullShellItems(pendingCount)}
+        onPress={(i) => tabPresses[i]()}
+        followController
+      />
+      <RocketLayer show={store.showRocket} />
+      {store.showConfetti ? <ConfettiLayer /> : null}
+      <BellSlot />
+      <StatusBarTap />
+      <DrawerSlot open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </View>
+  );
+}
+
+/** The passive account: the passive page under a bar whose presses do nothing. */
+export function AccoutnPassiveBottom({
+  bottomNavBarProvider,
+  myPendingMissions,
+}: {
+  bottomNavBarProvider: BottomNavBarProvider;
+  myPendingMissions: (MissionModel | undefined)[];
+}) {
+  const [drawerOpen, setDrawerOpen] = useShellFrame(bottomNavBarProvider.scaffoldKey);
+  // Always the passive page, whatever tab was in front when the mark arrived.
+  return (
+    <View style={styles.frame} testID="page-AccoutnPassiveBottom">
+      <TabsView
+        routes={PASSIVE_ROUTES}
+        pages={bottomNavBarProvider.passiveScreens}
+        keys={passiveKeys}
+        items={passiveItems(myPendingMissions.length)}
+        onPress={() => undefined}
+        followController={false}
+      />
+      <RocketLayer show={bottomNavBarProvider.showRocket} />
+      <DrawerSlot open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </View>
+  );
+}
+
+/** After the first frame: unless notifications are allowed, ask for them. */
+async function checkNotificationPermission(): Promise<void> {
+  const user = read(UserProvider);
+  await user.getNotificationSettings();
+  if (user.notificationsAllowed) return;
+  await read(ConstantsProvider).getConstants();
+  showNotificationPermissionDialog();
+}
+
+/** The signed-in home: five tabs, one stack each, under the bottom bar. */
+export function BottomNavBarScreen() {
+  const store = useWatch(BottomNavBarProvider);
+  const user = useWatch(UserProvider);
+  const missions = useWatch(MissionsProvider);
+  useWatch(ArchiveProvider);
+  useWatch(ReferenceProvider);
+  useWatch(NotificationsProvider);
+  const constants = useWatch(ConstantsProvider);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void checkNotificationPermission());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  if (constants.webview) return <WebviewScreen />;
+  if (user.accountPassive)
+    return <AccoutnPassiveBottom bottomNavBarProvider={store} myPendingMissions={missions.myPendingMissions} />;
+  if (!user.user)
+    return (
+      <View style={styles.waiting} testID="shell-waiting">
+        <ActivityIndicator color="#2E81D9" />
+      </View>
+    );
+  return <FullShell store={store} pendingCount={missions.myPendingMissions.length} />;
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#2E81D9' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

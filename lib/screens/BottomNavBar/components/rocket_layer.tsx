@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { ShellAnimation } from './shell_animation';
+
+const useNativeDriver = false; // position and size are layout, not transform
+
+/**
+ * The rocket that flies from the bottom left to the top right in one second while
+ * `show` is set; cleared, it vanishes at once and slides back unseen.
+ */
+export function RocketLayer({ show }: { show: boolean }) {
+  const { width, height } = useWindowDimensions();
+  const [progress] = useState(() => new Animated.Value(show ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(progress, { toValue: show ? 1 : 0, duration: 1000, useNativeDriver }).start();
+  }, [progress, show]);
+  // Edges of the box at rest (0) and in flight (1), as distances from the screen's edges.
+  const left = progress.interpolate({ inputRange: [0, 1], outputRange: [0, width - 100] });
+  const top = progress.interpolate({ inputRange: [0, 1], outputRange: [height - 200, -700] });
+  const right = progress.interpolate({ inputRange: [0, 1], outputRange: [width - 100, -100] });
+  const bottom = progress.interpolate({ inputRange: [0, 1], outputRange: [0, height - 300] });
+  return (
+    <Animated.View
+      pointerEvents={show ? 'auto' : 'none'}
+      testID="rocket-layer"
+      aria-hidden
+      style={[styles.layer, { left, top, right, bottom, opacity: show ? 1 : 0 }]}
+    >
+      <View style={styles.box}>
+        <ShellAnimation name="rocket" style={styles.rocket} />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  box: {
+    height: 500,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '0.4rad' }],
+  },
+  rocket: { height: 400, width: Platform.OS === 'web' ? 200 : '100%' },
+});

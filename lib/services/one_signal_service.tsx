@@ -1,0 +1,242 @@
+import type { ReactElement } from 'react';
+
+import { MissionModel } from '../models/mission';
+import { push, type PushNotification } from '../platform/push';
+import { CancelRequestProvider } from '../provider/cancel_request_provider';
+import { ConflictsProvider } from '../provider/conflicts_provider';
+import { MissionsProvider } from '../provider/missions_provider';
+import { UserProvider } from '../provider/user_provider';
+import { CancelTask } from '../screens/CancelTask/cancel_task';
+import { ConflictDetail } from '../screens/ConflictDetail/conflict_detail';
+import { CustomNotification } from '../screens/CustomNotification/custom_notification';
+import { MissionDetail } from '../screens/MissionDetail/mission_detail';
+import { MyPendingTasks } from '../screens/PendingTasks/my_pending_tasks';
+import { ProfileScreen } from '../screens/Profile/profile_screen';
+import { TaskScreen } from '../screens/TaskScreen/task_screen';
+import { MissionCardStandIn } from '../screens/BottomNavBar/components/mission_card_stand_in';
+import { AppConfig } from '../utils/constants/app_config';
+import { logger } from '../utils/constants/logger';
+import { read, useWatch } from '../utils/constants/providers';
+import { MySnackbar } from '../utils/my_snackbar';
+import { currentScaffoldKey, popTabToFirst, pushOnCurrentTab, pushRoot, tabScaffoldKeys } from '../utils/navigation';
+import { showDialog } from '../widgets/hosts/overlays';
+import { ApiService } from './api_service';
+
+/** Which way a notification reached the user. */
+export type NotificationPath =
+  /** Tapped in the system tray (or opened from the notifications list). */
+  | 'tapped'
+  /** The in-app bar shown while the app was in front was tapped. */
+  | 'bar';
+
+/** How long a tap waits for a tab stack to show up (a tap that started the app). */
+export const TAB_WAIT_MS = 15_000;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const isTabInFront = () => currentScaffoldKey.current.isAttached;
+
+/**
+ * Resolves true once the tab in front has a stack (at once when it has), false when
+ * none has appeared within `timeoutMs`.
+ */
+export function whenTabInFront(timeoutMs = TAB_WAIT_MS): Promise<boolean> {
+  if (isTabInFront()) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const stop = (found: boolean) => {
+      clearTimeout(timer);
+      for (const key of tabScaffoldKeys) key.removeListener(onChange);
+      resolve(found);
+    };
+    const onChange = () => {
+      if (isTabInFront()) stop(true);
+    };
+    const timer = setTimeout(() => stop(isTabInFront()), timeoutMs);
+    for (const key of tabScaffoldKeys) key.addListener(onChange);
+  });
+}
+
+/** Pushes on the tab in front, looked up now; nothing when no tab stack is shown. */
+async function pushOnTabInFront(element: ReactElement, name?: string): Promise<void> {
+  if (!(await whenTabInFront())) return;
+  void pushOnCurrentTab(element, name);
+}
+
+function intOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+async function missionOf(missionId: number): Promise<MissionModel | undefined> {
+  const response = await new ApiService().missionDetail(missionId);
+  if (!response.isSuccessful) return undefined;
+  const task = (response.data as { data?: unknown } | undefined)?.data;
+  if (typeof task !== 'object' || task === null || Array.isArray(task)) return undefined;
+  return MissionModel.fromMap(task as Record<string, unknown>);
+}
+
+function reloadAppliedTasks(): Promise<void> {
+  const missions = read(MissionsProvider);
+  missions.page = 1;
+  missions.appliedMissions = [];
+  return missions.getAppliedMissions();
+}
+
+/** The applied-tasks list; it follows the store as pages arrive. */
+function AppliedTasks() {
+  const missions = useWatch(MissionsProvider);
+  const list = (
+    <>
+      {missions.appliedMissions.map((mission, i) => (
+        <MissionCardStandIn key={mission?.missionId ?? `missing-${i}`} mission={mission} />
+      ))}
+    </>
+  );
+  return (
+    <TaskScreen
+      title="Başvurduğum Görevler"
+      list={list}
+      length={missions.appliedMissions.length}
+      onRefresh={reloadAppliedTasks}
+    />
+  );
+}
+
+/** The applied-tasks list ("change-owner"), reloaded from its first page. */
+function openAppliedTasks(): void {
+  const missions = read(MissionsProvider);
+  missions.page = 1;
+  missions.totalPage = 2;
+  missions.appliedMissions = [];
+  void missions.getAppliedMissions();
+  void pushOnTabInFront(<AppliedTasks />, 'TaskScreen');
+}
+
+/**
+ * Opens the page a notification names by its "type". The same routing serves tapped
+ * system notifications, taps on the in-app bar, and stored notifications opened from
+ * the notifications list (pass 'tapped' and `wait: false`: the list is already in front).
+ */
+export async function routeNotification(
+  notification: PushNotification,
+  path: NotificationPath,
+  options: { wait?: boolean } = {},
+): Promise<void> {
+  const data = notification.additionalData ?? {};
+  const type = data.type;
+  if (typeof type !== 'string') return;
+  if (path === 'tapped' && options.wait !== false) {
+    await sleep(1000);
+    // A tap that started the app arrives before the shell: wait for its tabs.
+    if (type !== 'special' && !(await whenTabInFront())) return;
+  }
+  const bar = path === 'bar';
+  switch (type) {
+    case 'cancelrequest':
+    case 'cancelrequestconfirm':
+      if (bar) await sleep(1000);
+      // The page shows what this load brings.
+      void read(CancelRequestProvider).getData();
+      await pushOnTabInFront(<CancelTask />);
+      return;
+    case 'pendingmissions':
+    case 'mission-created':
+      if (bar) {
+        popTabToFirst(currentScaffoldKey.current);
+        await sleep(3000);
+      }
+      void read(MissionsProvider).getMyPendingMissions();
+      await pushOnTabInFront(<MyPendingTasks />);
+      return;
+    case 'newcomment':
+      if (bar) popTabToFirst(currentScaffoldKey.current);
+      void read(UserProvider).getUserProfile();
+      if (bar) await sleep(2000);
+      await pushOnTabInFront(<ProfileScreen />);
+      return;
+    case 'newconflict': {
+      const id = intOf(data.id);
+      if (id === undefined) return;
+      void read(ConflictsProvider).getConflictDetail(id);
+      if (bar) await sleep(1000);
+      await pushOnTabInFront(<ConflictDetail />);
+      return;
+    }
+    case 'select-user': {
+      const missionId = intOf(data.mission_id);
+      if (missionId === undefined) return;
+      const mission = await missionOf(missionId);
+      if (!mission) return;
+      if (bar) await sleep(1000);
+      await pushOnTabInFront(<MissionDetail mission={mission} />);
+      return;
+    }
+    case 'special': {
+      const id = data.id;
+      if (typeof id !== 'string') return;
+      await new ApiService().getSpecial(id);
+      const title = notification.title ?? '';
+      if (bar) void pushRoot(<CustomNotification title={title} body="" />);
+      else showDialog(() => <CustomNotification title={title} body={notification.body ?? ''} />);
+      return;
+    }
+    case 'change-owner':
+      openAppliedTasks();
+      return;
+    case 'missioncompleted': {
+      if (bar) return;
+      const missionId = intOf(data.mission_id);
+      if (missionId === undefined) return;
+      MySnackbar.show('Görev tamamlandı');
+      const mission = await missionOf(missionId);
+      if (!mission) return;
+      await pushOnTabInFront(<MissionDetail mission={mission} />);
+      return;
+    }
+    default:
+      return;
+  }
+}
+
+function onForeground(notification: PushNotification): void {
+  const { title, body } = notification;
+  if (!title || !body) return;
+  MySnackbar.showNotification(() => void routeNotification(notification, 'bar').catch(report), title);
+}
+
+function report(error: unknown): void {
+  logger.w('notification routing', error);
+}
+
+let listening = false;
+
+/** The push service: its start, the device's push identity, and the notification handlers. */
+export class OneSignalService {
+  /** Starts the push service and its two listeners (once per run); location sharing stays off. */
+  async oneSignalInit(): Promise<void> {
+    push.initialize(AppConfig.oneSignalAppId);
+    try {
+      push.setLocationShared(false);
+    } catch (e) {
+      logger.w('push location', e);
+    }
+    if (listening) return;
+    listening = true;
+    push.onForeground(onForeground);
+    push.onClick((notification) => void this.backgroundNotificationFunction(notification));
+  }
+
+  /** Starts the push service and yields the device's push identity (none while it has none). */
+  async initOneSignal(): Promise<string | undefined> {
+    push.initialize(AppConfig.oneSignalAppId);
+    return (await push.getPlayerId()) ?? undefined;
+  }
+
+  /** A notification tapped in the system tray. */
+  async backgroundNotificationFunction(notification: PushNotification): Promise<void> {
+    try {
+      await routeNotification(notification, 'tapped');
+    } catch (e) {
+      report(e);
+    }
+  }
+}
