@@ -1,17 +1,28 @@
 import type { ApiResponse } from '../models/api_response';
+import type { Application } from '../models/application';
+import type { ArchiveModel } from '../models/archive';
 import type { FaqModel } from '../models/faq_model';
 import type { JsonMap } from '../models/json_readers';
+import type { MissionModel } from '../models/mission';
 import type { NotificationModel } from '../models/notification_model';
+import type { PartnershipInfoModel } from '../models/partnership_info_model';
+import type { PaymentModel } from '../models/payment_model';
 import type { UserModel } from '../models/user_model';
 import type { UserProfile } from '../models/user_profile';
 import { logger } from '../utils/constants/logger';
+import type { ThreeDSecureResult } from './api/api_reactions';
 import { apiSettings, isAcceptedBaseUrl, withTrailingSlash } from './api/api_settings';
 import { callEndpoint } from './api/call';
 import type { Endpoint } from './api/endpoint';
 import * as account from './api/endpoints/account_endpoints';
+import * as applications from './api/endpoints/application_endpoints';
 import * as auth from './api/endpoints/auth_endpoints';
 import * as standing from './api/endpoints/badge_and_description_endpoints';
+import * as conflicts from './api/endpoints/conflict_endpoints';
+import * as missionActions from './api/endpoints/mission_action_endpoints';
+import * as missionLists from './api/endpoints/mission_list_endpoints';
 import * as notifications from './api/endpoints/notification_endpoints';
+import * as payments from './api/endpoints/payment_endpoints';
 import * as preferences from './api/endpoints/preference_endpoints';
 import * as reference from './api/endpoints/reference_endpoints';
 import type { UploadFile } from './api/multipart';
@@ -302,5 +313,213 @@ export class ApiService {
 
   deleteShortDescription(description: string, id: number): Promise<ApiResponse<JsonMap>> {
     return this.call(standing.deleteShortDescription, description, id);
+  }
+
+  // Task lists and the archive.
+
+  getPendingMissions(): Promise<ApiResponse<MissionModel[]>> {
+    return this.call(missionLists.getPendingMissions);
+  }
+
+  getMyPendingMissions(): Promise<ApiResponse<MissionModel[]>> {
+    return this.call(missionLists.getMyPendingMissions);
+  }
+
+  getMyPendingMissionsInfoText(): Promise<ApiResponse<string | undefined>> {
+    return this.call(missionLists.getMyPendingMissionsInfoText);
+  }
+
+  clearPendingMissionNotifications(): Promise<ApiResponse<unknown>> {
+    return this.call(missionLists.clearPendingMissionNotifications);
+  }
+
+  getCreatedMissions(page: number): Promise<ApiResponse<MissionModel[]>> {
+    return this.call(missionLists.getCreatedMissions, page);
+  }
+
+  getSelectedMissions(page: number): Promise<ApiResponse<MissionModel[]>> {
+    return this.call(missionLists.getSelectedMissions, page);
+  }
+
+  getCompletedMissions(page: number): Promise<ApiResponse<MissionModel[]>> {
+    return this.call(missionLists.getCompletedMissions, page);
+  }
+
+  getCancelMission(page: number): Promise<ApiResponse<MissionModel[]>> {
+    return this.call(missionLists.getCancelMission, page);
+  }
+
+  getApplieddMissions(page: number): Promise<ApiResponse<MissionModel[]>> {
+    return this.call(missionLists.getApplieddMissions, page);
+  }
+
+  getPendingArchive(): Promise<ApiResponse<ArchiveModel[]>> {
+    return this.call(missionLists.getPendingArchive);
+  }
+
+  getArchiveCompeted(): Promise<ApiResponse<ArchiveModel[]>> {
+    return this.call(missionLists.getArchiveCompeted);
+  }
+
+  // Task actions.
+
+  missionDetail(missionId: number): Promise<ApiResponse<JsonMap>> {
+    return this.call(missionActions.missionDetail, missionId);
+  }
+
+  createNewMission(
+    address: JsonMap | null | undefined,
+    adliyeId: number | null | undefined,
+    baroId: number,
+    categoryId: number,
+    isFast: boolean,
+    price: string,
+    detail: string,
+    outAdliye: boolean,
+    day: string,
+    time: string,
+  ): Promise<ApiResponse<unknown>> {
+    return this.call(
+      missionActions.createNewMission,
+      address,
+      adliyeId,
+      baroId,
+      categoryId,
+      isFast,
+      price,
+      detail,
+      outAdliye,
+      day,
+      time,
+    );
+  }
+
+  getMissionCategories(): Promise<ApiResponse<missionActions.MissionCategories>> {
+    return this.call(missionActions.getMissionCategories);
+  }
+
+  checkAdliyeUsers(adliyeId: number): Promise<ApiResponse<JsonMap | undefined>> {
+    return missionActions.checkAdliyeUsers(this.baseUrl, adliyeId);
+  }
+
+  searchPlaces(query: string): Promise<ApiResponse<string>> {
+    return this.call(missionActions.searchPlaces, query);
+  }
+
+  markAsCompleted(missionId: number): Promise<ApiResponse<string>> {
+    return this.call(missionActions.markAsCompleted, missionId);
+  }
+
+  confirmMission(
+    missionId: number,
+    messageId: number,
+    latitude: number | null | undefined,
+    longitude: number | null | undefined,
+  ): Promise<ApiResponse<string | undefined>> {
+    return missionActions.confirmMission(this.baseUrl, missionId, messageId, latitude, longitude);
+  }
+
+  cancelMission(reason: string, missionId: number): Promise<ApiResponse<string | undefined>> {
+    return this.call(missionActions.cancelMission, reason, missionId);
+  }
+
+  newComment(comment: string, missionId: number, rating: number): Promise<ApiResponse<string | undefined>> {
+    return this.call(missionActions.newComment, comment, missionId, rating);
+  }
+
+  // Applicants and cancellation requests.
+
+  getApplications(missionId: number): Promise<ApiResponse<Application[]>> {
+    return this.call(applications.getApplications, missionId);
+  }
+
+  applicationSelectUser(
+    bio: number,
+    missionId: number,
+    orderNum: number,
+    userId: number,
+  ): Promise<ApiResponse<string>> {
+    return this.call(applications.applicationSelectUser, bio, missionId, orderNum, userId);
+  }
+
+  getCancelRequest(): Promise<ApiResponse<JsonMap | undefined>> {
+    return this.call(applications.getCancelRequest);
+  }
+
+  requestCancelMission(missionId: number, type: number): Promise<ApiResponse<JsonMap | undefined>> {
+    return this.call(applications.requestCancelMission, missionId, type);
+  }
+
+  answerRequestCancelMission(accept: boolean, requestId: number): Promise<ApiResponse<string | undefined>> {
+    return this.call(applications.answerRequestCancelMission, accept, requestId);
+  }
+
+  // Payment and partnership.
+
+  /** Resolves once the 3-D Secure sheet has closed, with how the payment ended. */
+  payment(
+    cardNumber: string,
+    cvv: string,
+    expMonth: string,
+    expYear: string,
+    holderName: string,
+  ): Promise<ApiResponse<ThreeDSecureResult>> {
+    return payments.payment(this.baseUrl, cardNumber, cvv, expMonth, expYear, holderName);
+  }
+
+  getPayments(): Promise<ApiResponse<PaymentModel[]>> {
+    return this.call(payments.getPayments);
+  }
+
+  createPaymentRequest(
+    bankName: string,
+    iban: string,
+    recipientName: string,
+    amount: string,
+  ): Promise<ApiResponse<string | undefined>> {
+    return this.call(payments.createPaymentRequest, bankName, iban, recipientName, amount);
+  }
+
+  getPartnership(): Promise<ApiResponse<PartnershipInfoModel[]>> {
+    return this.call(payments.getPartnership);
+  }
+
+  getPartnershipFaqs(): Promise<ApiResponse<JsonMap>> {
+    return this.call(payments.getPartnershipFaqs);
+  }
+
+  getReferances(): Promise<ApiResponse<string[]>> {
+    return this.call(payments.getReferances);
+  }
+
+  getReferanceInfo(): Promise<ApiResponse<JsonMap>> {
+    return this.call(payments.getReferanceInfo);
+  }
+
+  // Conflicts and complaints.
+
+  getConflicts(): Promise<ApiResponse<conflicts.ConflictsData>> {
+    return this.call(conflicts.getConflicts);
+  }
+
+  getConflictDetail(conflictId: number): Promise<ApiResponse<conflicts.ConflictDetailData>> {
+    return this.call(conflicts.getConflictDetail, conflictId);
+  }
+
+  createConflict(images: readonly UploadFile[], reason: string, missionId: number): Promise<ApiResponse<JsonMap>> {
+    return this.call(conflicts.createConflict, images, reason, missionId);
+  }
+
+  conflictMessage(images: readonly UploadFile[], message: string, conflictId: number): Promise<ApiResponse<JsonMap>> {
+    return this.call(conflicts.conflictMessage, images, message, conflictId);
+  }
+
+  complaints(
+    category: string,
+    images: readonly UploadFile[],
+    body: string,
+    title: string,
+  ): Promise<ApiResponse<JsonMap>> {
+    return this.call(conflicts.complaints, category, images, body, title);
   }
 }

@@ -6,6 +6,12 @@ export interface RefusalAnimationHandle {
   close(): void;
 }
 
+/**
+ * What the 3-D Secure page closes with: the success marker, or the error marker with
+ * the message cut out of the page. Closed by the user: no result.
+ */
+export type ThreeDSecureResult = { status: true } | { status: false; message: string };
+
 export interface ApiReactions {
   /** A 403: refresh nothing here (the frame does), navigate by the body's `error` text. */
   navigateToVerification(errorText: string): void;
@@ -17,6 +23,11 @@ export interface ApiReactions {
   showSnackbar(message: string, color: string): void;
   /** The task application's refusal animation, open until closed by its handle. */
   showRefusalAnimation(): RefusalAnimationHandle;
+  /**
+   * The bank's 3-D Secure page (its HTML) in a bottom sheet over the whole app, 75 % of
+   * the screen high; resolves when the sheet closes, with the page's result.
+   */
+  showThreeDSecure(html: string): Promise<ThreeDSecureResult | undefined>;
 }
 
 export type ReactionCall =
@@ -25,10 +36,13 @@ export type ReactionCall =
   | { reaction: 'logout' }
   | { reaction: 'showSnackbar'; message: string; color: string }
   | { reaction: 'showRefusalAnimation' }
-  | { reaction: 'closeRefusalAnimation' };
+  | { reaction: 'closeRefusalAnimation' }
+  | { reaction: 'showThreeDSecure'; html: string }
+  | { reaction: 'closeThreeDSecure'; result: ThreeDSecureResult | undefined };
 
 export class RecordingApiReactions implements ApiReactions {
   calls: ReactionCall[] = [];
+  private openSheets: ((result: ThreeDSecureResult | undefined) => void)[] = [];
 
   navigateToVerification(errorText: string): void {
     this.calls.push({ reaction: 'navigateToVerification', errorText });
@@ -56,6 +70,24 @@ export class RecordingApiReactions implements ApiReactions {
         this.calls.push({ reaction: 'closeRefusalAnimation' });
       },
     };
+  }
+
+  /** Stays open until the test closes it with `closeThreeDSecure`. */
+  showThreeDSecure(html: string): Promise<ThreeDSecureResult | undefined> {
+    this.calls.push({ reaction: 'showThreeDSecure', html });
+    return new Promise((resolve) => this.openSheets.push(resolve));
+  }
+
+  get threeDSecureOpen(): boolean {
+    return this.openSheets.length > 0;
+  }
+
+  /** Closes the oldest open 3-D Secure sheet as its page or its close icon would. */
+  closeThreeDSecure(result?: ThreeDSecureResult): void {
+    const close = this.openSheets.shift();
+    if (!close) throw new Error('no 3-D Secure sheet is open');
+    this.calls.push({ reaction: 'closeThreeDSecure', result });
+    close(result);
   }
 }
 

@@ -108,7 +108,7 @@ function readAnswer<A extends unknown[], T>(
     }
     const data = answer.data ? answer.data(body) : (body.data as T);
     const message = answer.message ? answer.message(body) : ApiTexts.success;
-    const totalPage = endpoint.paging ? optIntNumber(body, 'totalPage') : undefined;
+    const totalPage = endpoint.paging || answer.totalPage ? optIntNumber(body, 'totalPage') : undefined;
     return ApiResponse.success(message, data, { totalPage, secretData: answer.secret });
   } catch (e) {
     // An answer of another shape than the method expects.

@@ -52,6 +52,8 @@ export interface EnvelopeAnswer<T> {
   message?: (body: JsonMap) => string;
   refused?: (body: JsonMap) => { message: string; data?: T };
   secret?: boolean;
+  /** Reads the body's "totalPage" without a paging query (lists sent whole). */
+  totalPage?: boolean;
 }
 
 export interface BodyAnswer<T> {
