@@ -1,6 +1,7 @@
 // The app's stores, in registration order. Importing this module installs the list
 // in the registry; each store is created on its first lookup.
 import { bind, Providers } from '../utils/constants/providers';
+import { AccountSettingsProvider } from './account_settings_provider';
 import { ApplicationsProvider } from './applications_provider';
 import { ArchiveProvider } from './archive_provider';
 import { BaroAdliyeProvider } from './baro_adliye_provider';
@@ -8,10 +9,16 @@ import { BottomNavBarProvider } from './bottom_nav_bar_provider';
 import { CancelRequestProvider } from './cancel_request_provider';
 import { ChangePasswordProvider } from './change_password_provider';
 import { ConstantsProvider } from './constants_provider';
+import { LawyerProfileProvider } from './lawyer_profile_provider';
+import { LicenceProvider } from './licence_provider';
 import { MissionsProvider } from './missions_provider';
 import { NewMissionProvider } from './new_mission_provider';
+import { PaymentProvider } from './payment_provider';
+import { PaymentRequestProvider } from './payment_request_provider';
+import { ProfilePictureProvider } from './profile_picture_provider';
 import { RateProvider } from './rate_provider';
 import { RegisterProvider } from './register_provider';
+import { ShortDescriptionsProvider } from './short_descriptions_provider';
 import { SplashProvider } from './splash_provider';
 import { VerificationProvider } from './verification_provider';
 import { VideoPlayerProvider } from './video_player_provider';
@@ -27,10 +34,17 @@ Providers.register(() => [
   bind(NewMissionProvider, () => new NewMissionProvider()), // 12
   bind(ChangePasswordProvider, () => new ChangePasswordProvider()), // 13
   bind(VerificationProvider, () => new VerificationProvider()), // 14
+  bind(PaymentRequestProvider, () => new PaymentRequestProvider()), // 15
   bind(RateProvider, () => new RateProvider()), // 16
+  bind(LawyerProfileProvider, () => new LawyerProfileProvider()), // 17
   bind(ApplicationsProvider, () => new ApplicationsProvider()), // 19
+  bind(AccountSettingsProvider, () => new AccountSettingsProvider()), // 20
+  bind(PaymentProvider, () => new PaymentProvider()), // 22
   bind(CancelRequestProvider, () => new CancelRequestProvider()), // 23
+  bind(LicenceProvider, () => new LicenceProvider()), // 24
   bind(RegisterProvider, () => new RegisterProvider()), // 25
+  bind(ProfilePictureProvider, () => new ProfilePictureProvider()), // 26
+  bind(ShortDescriptionsProvider, () => new ShortDescriptionsProvider()), // 28
   bind(ConstantsProvider, () => new ConstantsProvider()), // 30
   bind(VideoPlayerProvider, () => new VideoPlayerProvider()), // 31
 ]);

@@ -1,0 +1,66 @@
+import { EmailVerification2 } from '../screens/EmailVerification/email_verification_2';
+import { SmsVerification2 } from '../screens/SmsVerification/sms_verification_2';
+import { ApiService } from '../services/api_service';
+import { AppColors } from '../utils/constants/app_colors';
+import { read } from '../utils/constants/providers';
+import { EmailValidator } from '../utils/email_validator';
+import { MySnackbar } from '../utils/my_snackbar';
+import { replaceRoot } from '../utils/navigation';
+import { TextEditingController } from '../utils/text_editing_controller';
+import { ChangeNotifier } from './change_notifier';
+import type { SessionScoped } from './session_scoped';
+import { UserProvider } from './user_provider';
+
+/** The account page's fields: new telephone number and e-mail address, about text, bar name. */
+export class AccountSettingsProvider extends ChangeNotifier implements SessionScoped {
+  emailController = new TextEditingController();
+  /** The telephone as 10 digits, without the leading "0". */
+  phoneController = new TextEditingController();
+  aboutTextController = new TextEditingController();
+  baroNameController = new TextEditingController();
+
+  async updateSms(): Promise<void> {
+    const phone = this.phoneController.text;
+    if (`0${phone}` === read(UserProvider).user?.telephone) {
+      MySnackbar.show('Lütfen yeni GSM numaranızı form alanına giriniz.', AppColors.materialRed);
+      return;
+    }
+    if (phone.length !== 10) {
+      MySnackbar.show('Lütfen geçerli bir GSM numarası giriniz.', AppColors.materialRed);
+      return;
+    }
+    const response = await new ApiService().smsResend(`0${phone}`);
+    if (!response.isSuccessful) {
+      MySnackbar.show(response.message, AppColors.appRed);
+      return;
+    }
+    await read(UserProvider).getUser();
+    void replaceRoot(<SmsVerification2 />);
+  }
+
+  async updateEmail(): Promise<void> {
+    const email = this.emailController.text;
+    if (email === read(UserProvider).profile?.email) {
+      MySnackbar.show('Lütfen yeni e-posta adresinizi form alanına giriniz.', AppColors.materialRed);
+      return;
+    }
+    if (email === '') return;
+    if (!EmailValidator.isValidEmail(email)) {
+      MySnackbar.show('Lütfen geçerli bir e-posta adresi giriniz.', AppColors.materialRed);
+      return;
+    }
+    const response = await new ApiService().updateEmail(email);
+    if (!response.isSuccessful) {
+      MySnackbar.show(response.message, AppColors.materialRed);
+      return;
+    }
+    void replaceRoot(<EmailVerification2 />);
+  }
+
+  resetSession(): void {
+    this.emailController.clear();
+    this.phoneController.clear();
+    this.aboutTextController.clear();
+    this.baroNameController.clear();
+  }
+}
