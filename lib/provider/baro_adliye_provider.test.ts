@@ -74,6 +74,27 @@ describe('BaroAdliyeProvider courthouses belong to their bar', () => {
 });
 
 describe('BaroAdliyeProvider lists', () => {
+  it('getData loads the bars and the categories; failures keep what was there', async () => {
+    await signIn(ctx);
+    const store = read(BaroAdliyeProvider);
+    ctx.service.control.scripted.push({
+      method: 'GET',
+      path: 'mission/categories',
+      body: { status: true, available: true, data: [{ id: 3, name: 'Duruşma', price: '500,750' }] },
+    });
+    store.getData();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(store.baros.map((b) => b.baro_id)).toEqual(expect.arrayContaining([34, 6, 35]));
+    expect(store.missionCategories).toEqual([{ id: 3, name: 'Duruşma', price: '500,750' }]);
+
+    const baros = store.baros;
+    ctx.service.control.scripted.push({ method: 'GET', path: 'global/allBaroData', body: { status: false } });
+    ctx.service.control.scripted.push({ method: 'GET', path: 'mission/categories', status: 500, body: {} });
+    await Promise.all([store.getAllBaroList(), store.getMissionCategories()]);
+    expect(store.baros).toBe(baros);
+    expect(store.missionCategories).toHaveLength(1);
+  });
+
   it('resetSession forgets the courthouses and categories, drops a load in flight, keeps the bars', async () => {
     await signIn(ctx);
     const store = read(BaroAdliyeProvider);
