@@ -3,6 +3,7 @@
 export const imageAssets: Record<string, any> = {
   'lib/assets/images/add.png': require('./images/add.png'),
   'lib/assets/images/app_icon.png': require('./images/app_icon.png'),
+  'lib/assets/images/calendar.png': require('./images/calendar.png'),
   'lib/assets/images/card_amex.png': require('./images/card_amex.png'),
   'lib/assets/images/card_discover.png': require('./images/card_discover.png'),
   'lib/assets/images/card_elo.png': require('./images/card_elo.png'),
@@ -11,15 +12,22 @@ export const imageAssets: Record<string, any> = {
   'lib/assets/images/card_unionpay.png': require('./images/card_unionpay.png'),
   'lib/assets/images/card_visa.png': require('./images/card_visa.png'),
   'lib/assets/images/cart-4.png': require('./images/cart-4.png'),
+  'lib/assets/images/check.png': require('./images/check.png'),
   'lib/assets/images/download-file.png': require('./images/download-file.png'),
   'lib/assets/images/favicon.png': require('./images/favicon.png'),
+  'lib/assets/images/folder.png': require('./images/folder.png'),
   'lib/assets/images/info_2.png': require('./images/info_2.png'),
+  'lib/assets/images/info_3.png': require('./images/info_3.png'),
   'lib/assets/images/ios.png': require('./images/ios.png'),
+  'lib/assets/images/location.png': require('./images/location.png'),
   'lib/assets/images/logo.png': require('./images/logo.png'),
   'lib/assets/images/marketing.png': require('./images/marketing.png'),
   'lib/assets/images/minus.png': require('./images/minus.png'),
+  'lib/assets/images/money.png': require('./images/money.png'),
   'lib/assets/images/plus.png': require('./images/plus.png'),
   'lib/assets/images/setting.png': require('./images/setting.png'),
+  'lib/assets/images/verified-2.png': require('./images/verified-2.png'),
+  'lib/assets/images/verified.png': require('./images/verified.png'),
 };
 
 export const lottieAssets: Record<string, () => any> = {
