@@ -2,14 +2,15 @@
 // export, served with the API by the fake service on one loopback origin.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startFakeService, type RunningFakeService } from '../fake-service/server';
 
 export const ROOT = join(__dirname, '..');
-export const WEB_DIR = join(ROOT, 'dist');
+// DORVIK_WEB_DIR points the journeys at another web export (one built with --output-dir).
+export const WEB_DIR = process.env.DORVIK_WEB_DIR ? resolve(process.env.DORVIK_WEB_DIR) : join(ROOT, 'dist');
 export const SHOTS = join(ROOT, 'e2e', 'screenshots');
 
 export function findChromium(): string {
@@ -74,7 +75,8 @@ export interface JourneyOptions {
 
 /** A phone-sized context on the app, with every non-loopback request refused. */
 export async function openJourney(options: JourneyOptions = {}): Promise<Journey> {
-  if (!existsSync(join(WEB_DIR, 'index.html'))) throw new Error('No web export in dist/: run npm run build:web first');
+  if (!existsSync(join(WEB_DIR, 'index.html')))
+    throw new Error(`No web export in ${WEB_DIR}: run npm run build:web first`);
   const service = options.service ?? (await startFakeService({ staticDir: WEB_DIR }));
   const ownService = !options.service;
   const b = await launchBrowser();
@@ -101,6 +103,8 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
   if (options.storage) {
     const entries = options.storage;
     await context.addInitScript((e: Record<string, string>) => {
+      // Pages shown inside the app (web views) are not the app.
+      if (window.top !== window) return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(e)) localStorage.setItem(`dorvik.${k}`, v);

@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
 
 import { MissionModel } from '../models/mission';
 import { push, type PushNotification } from '../platform/push';
@@ -19,7 +20,7 @@ import { logger } from '../utils/constants/logger';
 import { read, useWatch } from '../utils/constants/providers';
 import { MySnackbar } from '../utils/my_snackbar';
 import { currentScaffoldKey, popTabToFirst, pushOnCurrentTab, pushRoot, tabScaffoldKeys } from '../utils/navigation';
-import { showDialog } from '../widgets/hosts/overlays';
+import { showDialog, type OverlayHandle } from '../widgets/hosts/overlays';
 import { ApiService } from './api_service';
 
 /** Which way a notification reached the user. */
@@ -176,7 +177,12 @@ export async function routeNotification(
       await new ApiService().getSpecial(id);
       const title = notification.title ?? '';
       if (bar) void pushRoot(<CustomNotification title={title} body="" />);
-      else showDialog(() => <CustomNotification title={title} body={notification.body ?? ''} />);
+      else
+        showDialog((handle) => (
+          <AsDialog handle={handle}>
+            <CustomNotification title={title} body={notification.body ?? ''} />
+          </AsDialog>
+        ));
       return;
     }
     case 'change-owner':
@@ -195,6 +201,26 @@ export async function routeNotification(
     default:
       return;
   }
+}
+
+/**
+ * A page shown as a dialog over the whole app: going back closes the dialog, so the
+ * page's own back action works in both forms.
+ */
+function AsDialog({ handle, children }: { handle: OverlayHandle; children: ReactNode }) {
+  const navigation = useMemo(
+    () => ({
+      canGoBack: () => true,
+      goBack: () => handle.close(),
+      isFocused: () => true,
+      addListener: () => () => undefined,
+      removeListener: () => undefined,
+      getState: () => undefined,
+      getParent: () => undefined,
+    }),
+    [handle],
+  );
+  return <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>;
 }
 
 function onForeground(notification: PushNotification): void {
