@@ -89,7 +89,7 @@ export function MyTextfieldWithTitle({
       <View style={styles.fieldRow}>
         <View style={styles.field}>
           <FieldBox
-            label={title}
+            label={title !== '' ? title : (hint ?? '')}
             hint={hint}
             maxLines={maxLines}
             maxLength={maxLength}
