@@ -1,0 +1,32 @@
+import { lazy, Suspense } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import { loadHtmlRenderer } from './html_renderer';
+import { IGNORED_HTML_TAGS, sanitizeElement } from './html_sanitize';
+
+// The renderer is large: it is loaded the first time an HTML text is shown.
+const RenderHTML = lazy(loadHtmlRenderer);
+
+const visitors = { onElement: sanitizeElement };
+
+/** A server HTML text, drawn natively without scripts, handlers or script links. */
+export function HtmlText({ html, width }: { html: string; width?: number }) {
+  const window = useWindowDimensions();
+  return (
+    <Suspense fallback={null}>
+      <RenderHTML
+        source={{ html }}
+        contentWidth={width ?? window.width * 0.6}
+        ignoredDomTags={IGNORED_HTML_TAGS}
+        domVisitors={visitors}
+        baseStyle={styles.base}
+        systemFonts={FONTS}
+        defaultTextProps={{ selectable: false }}
+      />
+    </Suspense>
+  );
+}
+
+const FONTS = ['ReadexPro', 'ReadexPro-Medium', 'ReadexPro-Bold'];
+
+const styles = StyleSheet.create({ base: { fontFamily: 'ReadexPro', fontSize: 13, color: '#000000' } });
