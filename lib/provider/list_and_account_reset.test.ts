@@ -6,6 +6,8 @@ import { AccountSettingsProvider } from './account_settings_provider';
 import { BaroAdliyeProvider } from './baro_adliye_provider';
 import { ChangeNotifier } from './change_notifier';
 import { ConflictsProvider } from './conflicts_provider';
+import { FaqProvider } from './faq_provider';
+import { GiveTaskAndEarnProvider } from './give_task_and_earn_provider';
 import { LawyerProfileProvider } from './lawyer_profile_provider';
 import { LicenceProvider } from './licence_provider';
 import { NoticesProvider } from './notices_provider';
@@ -97,6 +99,8 @@ const fills: [Store, (s: never) => Promise<void> | void][] = [
       await Promise.all([s.getReferanceInfo(), s.getReferances()]);
     },
   ],
+  [FaqProvider, (s: FaqProvider) => s.getFaqs()],
+  [GiveTaskAndEarnProvider, (s: GiveTaskAndEarnProvider) => s.getFaqs()],
   [
     BaroAdliyeProvider,
     async (s: BaroAdliyeProvider) => {

@@ -1,4 +1,7 @@
 import { ChangeNotifier } from './change_notifier';
+import type { SessionScoped } from './session_scoped';
 
 /** Registered with the other stores; it holds nothing and does nothing. */
-export class SmartSupportProvider extends ChangeNotifier {}
+export class SmartSupportProvider extends ChangeNotifier implements SessionScoped {
+  resetSession(): void {}
+}
