@@ -1,11 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from './app_text';
 
-/** A page that is not built yet: its name as title, a way back, and its arguments for checks. */
-export function PlaceholderPage({ title, details }: { title: string; details?: string }) {
+/**
+ * A page that is not built yet: its name as title, a way back, its arguments for checks,
+ * and what it already shows (`children`).
+ */
+export function PlaceholderPage({
+  title,
+  details,
+  children,
+}: {
+  title: string;
+  details?: string;
+  children?: ReactNode;
+}) {
   return (
     <SafeAreaView style={styles.page} testID={`page-${title}`}>
       <View style={styles.bar}>
@@ -15,6 +27,7 @@ export function PlaceholderPage({ title, details }: { title: string; details?: s
       </View>
       {details ? <AppText style={styles.details}>{details}</AppText> : null}
       <BackButton />
+      {children != null ? <View style={styles.content}>{children}</View> : null}
     </SafeAreaView>
   );
 }
@@ -34,6 +47,7 @@ const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: '#2E81D9' },
   title: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
   details: { margin: 16, color: '#444444' },
+  content: { flex: 1, backgroundColor: '#F6F8FC' },
   back: { margin: 16, padding: 12, borderRadius: 5, backgroundColor: '#F6F8FC', alignSelf: 'flex-start' },
   backText: { color: '#2E81D9' },
 });

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { PlaceholderPage } from '../../widgets/placeholder_page';
 
-/** Not built yet: stands in with its name so navigation to it is real. */
+/** Not built yet: stands in with its name and shows the list it is given, so its cards can be used. */
 export function TaskScreen({
+  list,
   title,
 }: {
   list: ReactNode;
@@ -11,5 +13,11 @@ export function TaskScreen({
   title: string;
   onRefresh: () => Promise<unknown>;
 }) {
-  return <PlaceholderPage title="TaskScreen" details={title} />;
+  return (
+    <PlaceholderPage title="TaskScreen" details={title}>
+      <ScrollView contentContainerStyle={styles.list}>{list}</ScrollView>
+    </PlaceholderPage>
+  );
 }
+
+const styles = StyleSheet.create({ list: { padding: 10 } });
