@@ -1,5 +1,5 @@
 import { useRef, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MissionModel } from '../../models/mission';
 import { ApplicationsProvider } from '../../provider/applications_provider';
@@ -207,18 +207,15 @@ function openFromCard(element: ReactElement, name: string, fromBell: boolean, na
 
 function InfoChip({ onPress }: { onPress: () => void }) {
   return (
-    <MyListTile
-      onTap={onPress}
-      padding={4}
-      border={{ color: COLORS.blue, width: 0.5 }}
+    <Pressable
+      role="button"
       accessibilityLabel="Görev Bilgi"
-      radius={5}
+      onPress={onPress}
+      style={({ pressed }) => [styles.infoChip, pressed ? styles.pressed : null]}
     >
-      <View style={styles.row}>
-        <TaskImage name="info_3" size={14} />
-        <AppText style={styles.infoChipText}>Görev Bilgi</AppText>
-      </View>
-    </MyListTile>
+      <TaskImage name="info_3" size={14} />
+      <AppText style={styles.infoChipText}>Görev Bilgi</AppText>
+    </Pressable>
   );
 }
 
@@ -284,6 +281,18 @@ const styles = StyleSheet.create({
   gapTop: { marginTop: 8 },
   place: { flex: 1, fontSize: 14, fontWeight: '500' },
   category: { flex: 1, fontSize: 12, color: '#8A94A6' },
+  infoChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    borderRadius: 5,
+    borderWidth: 0.5,
+    borderColor: COLORS.blue,
+    backgroundColor: '#FFFFFF',
+  },
+  pressed: { opacity: 0.85 },
   infoChipText: { fontSize: 11, color: COLORS.blue },
   chips: { marginTop: 8, alignItems: 'flex-start', gap: 4 },
   chip: { borderRadius: 5, paddingHorizontal: 8, paddingVertical: 3 },
