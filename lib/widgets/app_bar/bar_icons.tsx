@@ -134,6 +134,10 @@ function standIn(name: string, color: string): ReactElement {
   return <Circle cx={12} cy={12} r={6} stroke={color} strokeWidth={2} fill="none" />;
 }
 
+// Bundled pictures that carry their own colours (a badge with its mark): a tint would
+// flatten them into a plain disc.
+const OWN_COLOURS = new Set(['verified']);
+
 /**
  * An image asset of the kit by its bare name ("menu", "lib/assets/images/menu.png"),
  * tinted when a colour is given; a line picture of the same meaning when the asset is
@@ -152,7 +156,8 @@ export function AssetIcon({
 }) {
   const source = ImageService.resolve(ImageService.image(name));
   if (source != null) {
-    return <Image source={source} style={{ height, width, tintColor: tint }} resizeMode="contain" />;
+    const tintColor = OWN_COLOURS.has(name) ? undefined : tint;
+    return <Image source={source} style={{ height, width, tintColor }} resizeMode="contain" />;
   }
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24">

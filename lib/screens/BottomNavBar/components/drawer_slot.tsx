@@ -1,7 +1,6 @@
-/**
- * Where the shell's side menu goes. The menu is not built yet: the shell already keeps
- * it open or closed through its page-frame key, and draws nothing for it meanwhile.
- */
-export function DrawerSlot(_props: { open: boolean; onClose: () => void }) {
-  return null;
+import { DrawerHost } from '../../../widgets/my_drawer';
+
+/** Where the shell's side menu goes: the kit's drawer host, opened and closed through the shell's page-frame key. */
+export function DrawerSlot(props: { open: boolean; onClose: () => void }) {
+  return <DrawerHost {...props} />;
 }
