@@ -4,7 +4,7 @@ import type { MissionModel } from '../../models/mission';
 import { MissionsProvider, type PagedListKind } from '../../provider/missions_provider';
 import { TaskScreen } from '../../screens/TaskScreen/task_screen';
 import { read, useWatch } from '../../utils/constants/providers';
-import { DrawerTaskCard } from './drawer_task_card';
+import { MissionWidget } from '../mission_widget/mission_widget';
 
 type ListField = 'createdMissions' | 'selectedMissions' | 'appliedMissions' | 'completedMissions' | 'cancelMissions';
 
@@ -40,7 +40,15 @@ export function DrawerTaskScreen({ kind, title }: { kind: PagedListKind; title: 
   const list = (
     <View style={styles.list}>
       {tasks.map((mission) => (
-        <DrawerTaskCard key={mission.missionId} mission={mission} fromCreatedList={kind === 'created'} />
+        <MissionWidget
+          key={mission.missionId}
+          mission={mission}
+          index={-1}
+          compact={false}
+          fromPendingDialog={false}
+          fromBell={false}
+          fromCreatedList={kind === 'created'}
+        />
       ))}
     </View>
   );
