@@ -16,6 +16,7 @@ import { crashReporter } from './platform/crash_reporter';
 import { push } from './platform/push';
 import { NoConnectionScreen, useIsOnline } from './screens/NoConnection/no_connection_screen';
 import { SplashScreen } from './screens/Splash/splash_screen';
+import { installReactions } from './services/install_reactions';
 import { OneSignalService } from './services/one_signal_service';
 import { SecureStorageService } from './services/secure_storage_service';
 import { AppConfig } from './utils/constants/app_config';
@@ -147,6 +148,7 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export function main(): void {
   I18nManager.allowRTL(false);
+  installReactions();
   // Crash reporting first; the interface starts as soon as it is ready, and the
   // rest of start-up runs beside the splash page.
   crashReporter.init(AppConfig.sentryDsn);

@@ -14,6 +14,7 @@ import { FaqProvider } from './faq_provider';
 import { GiveTaskAndEarnProvider } from './give_task_and_earn_provider';
 import { LawyerProfileProvider } from './lawyer_profile_provider';
 import { LicenceProvider } from './licence_provider';
+import { LoginProvider } from './login_provider';
 import { MissionsProvider } from './missions_provider';
 import { NewMissionProvider } from './new_mission_provider';
 import { NoticesProvider } from './notices_provider';
@@ -28,6 +29,7 @@ import { RegisterProvider } from './register_provider';
 import { ShortDescriptionsProvider } from './short_descriptions_provider';
 import { SmartSupportProvider } from './smart_support_provider';
 import { SplashProvider } from './splash_provider';
+import { UserProvider } from './user_provider';
 import { VerificationProvider } from './verification_provider';
 import { VideoPlayerProvider } from './video_player_provider';
 
@@ -35,6 +37,7 @@ import { VideoPlayerProvider } from './video_player_provider';
 // (1 BottomNavBarProvider ... 31 VideoPlayerProvider).
 Providers.register(() => [
   bind(BottomNavBarProvider, () => new BottomNavBarProvider()), // 1
+  bind(UserProvider, () => new UserProvider()), // 2
   bind(NoticesProvider, () => new NoticesProvider()), // 3
   bind(FaqProvider, () => new FaqProvider()), // 4
   bind(SplashProvider, () => new SplashProvider()), // 5
@@ -42,6 +45,7 @@ Providers.register(() => [
   bind(PartnershipProvider, () => new PartnershipProvider()), // 7
   bind(ReferenceProvider, () => new ReferenceProvider()), // 8
   bind(ArchiveProvider, () => new ArchiveProvider()), // 9
+  bind(LoginProvider, () => new LoginProvider()), // 10
   bind(BaroAdliyeProvider, () => new BaroAdliyeProvider()), // 11
   bind(NewMissionProvider, () => new NewMissionProvider()), // 12
   bind(ChangePasswordProvider, () => new ChangePasswordProvider()), // 13

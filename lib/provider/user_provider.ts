@@ -1,0 +1,275 @@
+import * as Crypto from 'expo-crypto';
+import { createElement } from 'react';
+import { Linking } from 'react-native';
+
+import { asMap, intNumber, type JsonMap, list, text } from '../models/json_readers';
+import type { UserModel } from '../models/user_model';
+import type { UserProfile } from '../models/user_profile';
+import { push } from '../platform/push';
+import { AnnouncementDetail } from '../screens/AnnouncementDetail/announcement_detail';
+import { ApiService } from '../services/api_service';
+import { SecureStorageService } from '../services/secure_storage_service';
+import { AppConfig } from '../utils/constants/app_config';
+import { AppColors } from '../utils/constants/app_colors';
+import { logger } from '../utils/constants/logger';
+import { read } from '../utils/constants/providers';
+import { showPopupDialog } from '../utils/dialogs/popup_dialog';
+import { MySnackbar } from '../utils/my_snackbar';
+import { pushRoot } from '../utils/navigation/root_navigation';
+import { AccountSettingsProvider } from './account_settings_provider';
+import { BaroAdliyeProvider } from './baro_adliye_provider';
+import { ChangeNotifier } from './change_notifier';
+import type { SessionScoped } from './session_scoped';
+
+/** How long a user load waits for the device's push identity before going on without it. */
+export const PUSH_IDENTITY_WAIT_MS = 3000;
+
+const ACCOUNT_PASSIVE = 'account_passive';
+const UNFILLED_TEXT_MARK = 'doldurmamıştır';
+const SECOND = 1000;
+
+/** The device's push identity; the push service is started again with the same id first. */
+export const pushIdentity = {
+  read: async (): Promise<string | null | undefined> => {
+    push.initialize(AppConfig.oneSignalAppId);
+    return push.getPlayerId();
+  },
+};
+
+/** The value of `promise`, or undefined when it fails or takes longer than `ms`. */
+function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(undefined);
+      },
+    );
+  });
+}
+
+/** The secure-store key of a popup: store keys allow few characters, so a digest of the link. */
+export async function popupKey(link: string): Promise<string> {
+  return `popup_${await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, link)}`;
+}
+
+/** Only web addresses leave the app; anything else could run in the browser's page. */
+function isWebAddress(link: string): boolean {
+  return /^https?:\/\/\S+$/i.test(link);
+}
+
+/** The signed-in lawyer: user record, own profile, badge, completeness, passive mark and offer countdown. */
+export class UserProvider extends ChangeNotifier implements SessionScoped {
+  user: UserModel | undefined = undefined;
+  profile: UserProfile | undefined = undefined;
+  blueTick = false;
+  /** Profile completeness in per cent. */
+  progress = 0;
+  progressTexts: unknown[] = [];
+  accountPassive = false;
+  notificationsAllowed = false;
+  notCategories: unknown[] = [];
+  /** Time left of the new-member offer, in milliseconds. */
+  countdown = SECOND;
+  timerStarted = false;
+
+  private timer: ReturnType<typeof setInterval> | undefined;
+  // Moves on at every sign-out, so that answers still under way for the previous
+  // account are dropped instead of filling the store again.
+  private session = 0;
+
+  async getUser({ first = false }: { first?: boolean } = {}): Promise<void> {
+    const session = this.session;
+    const playerId = await within(pushIdentity.read(), PUSH_IDENTITY_WAIT_MS);
+    if (session !== this.session) return;
+    const response = await new ApiService().getUser(playerId ?? undefined);
+    if (session !== this.session) return;
+    if (response.isSuccessful && response.data) {
+      this.user = response.data;
+      if (first) void this.checkPopup();
+      if (this.user.new_user && this.user.countdown !== 0) this.startTimer();
+      this.notifyListeners();
+    } else if (response.message === ACCOUNT_PASSIVE) {
+      this.accountPassive = true;
+      this.notifyListeners();
+    }
+  }
+
+  async getData({ first = false }: { first?: boolean } = {}): Promise<void> {
+    await this.getUser({ first });
+    void this.getBlueTick();
+    void this.getProgress();
+  }
+
+  async getBlueTick(): Promise<void> {
+    const session = this.session;
+    const response = await new ApiService().getBlueTick();
+    if (session !== this.session || !response.isSuccessful) return;
+    const data = response.data as JsonMap | undefined;
+    if (data?.status === 1) {
+      this.blueTick = true;
+      this.notifyListeners();
+    }
+  }
+
+  async getProgress(): Promise<void> {
+    const session = this.session;
+    const response = await new ApiService().getProgress();
+    if (session !== this.session || !response.isSuccessful) return;
+    try {
+      const data = asMap(response.data, 'progress');
+      const progress = intNumber(data, 'progress');
+      const texts = list(data, 'texts');
+      this.progress = progress;
+      this.progressTexts = texts;
+    } catch (e) {
+      logger.w('getProgress: unexpected answer', e);
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  async getUserProfile(): Promise<void> {
+    const user = this.user;
+    if (!user) {
+      void this.getUser();
+      return;
+    }
+    const session = this.session;
+    const response = await new ApiService().getUserProfile(String(user.id));
+    if (session !== this.session) return;
+    if (response.isSuccessful && response.data) {
+      this.profile = response.data;
+      this.fillAccountSettings(response.data, user);
+      this.notifyListeners();
+    } else if (response.message === ACCOUNT_PASSIVE) {
+      this.accountPassive = true;
+      this.notifyListeners();
+    }
+  }
+
+  private fillAccountSettings(profile: UserProfile, user: UserModel): void {
+    const settings = read(AccountSettingsProvider);
+    const about = profile.aboutText ?? '';
+    settings.aboutTextController.text = about.includes(UNFILLED_TEXT_MARK) ? '' : about;
+    // Until the bar list has arrived the bar field keeps what it showed.
+    const baro = read(BaroAdliyeProvider).baros.find((b) => (b as JsonMap | undefined)?.baro_id === user.baroId) as
+      JsonMap | undefined;
+    if (baro) settings.baroNameController.text = text(baro, 'name');
+    settings.emailController.text = profile.email;
+    settings.phoneController.text = user.telephone.startsWith('0') ? user.telephone.slice(1) : user.telephone;
+  }
+
+  /** Reloads the unwanted task categories; the limitation count reads them afterwards. */
+  async getNotCategories(): Promise<void> {
+    const session = this.session;
+    const response = await new ApiService().getNotCategoriesList();
+    if (session !== this.session) return;
+    if (response.isSuccessful && Array.isArray(response.data)) this.notCategories = response.data;
+  }
+
+  async getNotificationSettings(): Promise<void> {
+    try {
+      if (await push.hasPermission()) this.notificationsAllowed = true;
+    } catch (e) {
+      logger.w('notification permission', e);
+    }
+    this.notifyListeners();
+  }
+
+  /** The task-taking switch: shown at once, put back when the service refuses it. */
+  async updateMissionStatus(on: boolean): Promise<void> {
+    const user = this.user;
+    if (!user) return;
+    const before = user.missionStatus;
+    const status = on ? 1 : 0;
+    user.missionStatus = status;
+    const session = this.session;
+    const response = await new ApiService().updateMissionStatus(status);
+    if (session !== this.session) return;
+    if (!response.isSuccessful) {
+      if (user.missionStatus === status) user.missionStatus = before;
+      MySnackbar.show(response.message, AppColors.appRed);
+    }
+    this.notifyListeners();
+  }
+
+  /** The new-member offer's countdown: one timer per session, ticking each second. */
+  startTimer(): void {
+    if (this.timerStarted) return;
+    this.countdown = this.user?.countdown ?? 0;
+    this.timerStarted = true;
+    this.timer = setInterval(() => this.tick(), SECOND);
+  }
+
+  private tick(): void {
+    if (this.countdown >= SECOND) {
+      this.countdown -= SECOND;
+      if (this.user) this.user.countdown = this.countdown;
+    }
+    if (this.countdown < SECOND) {
+      this.stopTimer();
+      if (this.user) {
+        this.user.new_user = false;
+        this.user.countdown = 0;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** The service's popup, offered once per link on this device. */
+  async checkPopup(): Promise<void> {
+    const session = this.session;
+    const response = await new ApiService().popup();
+    if (session !== this.session || !response.isSuccessful || !response.data) return;
+    const data = response.data;
+    const image = text(data, 'image');
+    const link = text(data, 'link');
+    const showType = text(data, 'showType');
+    const storage = new SecureStorageService();
+    const key = await popupKey(link);
+    if ((await storage.get(key)) !== null) return;
+    // Marked handled before deciding, so a popup that is not shown is never offered again.
+    await storage.set(key, '1');
+    if (session !== this.session) return;
+    if (showType !== 'onlyvip' || this.user?.vip !== 1) return;
+    showPopupDialog(image, () => {
+      if (isWebAddress(link)) {
+        Linking.canOpenURL(link)
+          .then((can) => (can ? Linking.openURL(link) : undefined))
+          .catch((e) => logger.w('popup link', e));
+      }
+      void pushRoot(createElement(AnnouncementDetail, { slug: link }));
+    });
+  }
+
+  resetSession(): void {
+    this.session += 1;
+    this.stopTimer();
+    this.user = undefined;
+    this.profile = undefined;
+    this.blueTick = false;
+    this.progress = 0;
+    this.progressTexts = [];
+    this.accountPassive = false;
+    this.notificationsAllowed = false;
+    this.notCategories = [];
+    this.countdown = SECOND;
+    this.timerStarted = false;
+  }
+
+  override dispose(): void {
+    this.stopTimer();
+    super.dispose();
+  }
+}
