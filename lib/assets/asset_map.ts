@@ -33,6 +33,7 @@ export const imageAssets: Record<string, any> = {
 export const lottieAssets: Record<string, () => any> = {
   'lib/assets/lottie/no-connection.json': () => require('./lottie/no-connection.json'),
   'lib/assets/lottie/olumlu.json': () => require('./lottie/olumlu.json'),
+  'lib/assets/lottie/olumsuz.json': () => require('./lottie/olumsuz.json'),
   'lib/assets/lottie/ring.json': () => require('./lottie/ring.json'),
   'lib/assets/lottie/rocket.json': () => require('./lottie/rocket.json'),
 };

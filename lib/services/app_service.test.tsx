@@ -20,7 +20,8 @@ import { signIn, setUpFakeApi } from './api/test_support';
 import { UserRefresh } from './api/user_refresh';
 import { ApiService } from './api_service';
 import { AppService, greetingKey, inAppReview, PRO_PAGE_DELAY_MS, signOut } from './app_service';
-import { installReactions } from './install_reactions';
+import { ImageService } from './image_service';
+import { installReactions, REFUSAL_ANIMATION } from './install_reactions';
 import { closeAllOverlays, recordSnackbars, renderRoot, rootPageNames } from './session_test_support';
 
 jest.mock('../screens/BottomNavBar/bottom_nav_bar_screen', () => {
@@ -188,7 +189,8 @@ describe('AppService.navigateToPro', () => {
 });
 
 describe('the refusal animation reaction', () => {
-  it('shows a dialog that only its handle closes', () => {
+  it('shows a dialog with its bundled animation, which only its handle closes', () => {
+    expect(ImageService.resolveLottie(REFUSAL_ANIMATION)).toBeDefined();
     const handle = apiReactions().showRefusalAnimation();
     const dialog = overlays.entries.find((e) => e.kind === 'dialog');
     expect(dialog?.options.dismissible).toBe(false);
