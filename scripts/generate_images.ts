@@ -236,3 +236,15 @@ writeFileSync(
     return c[3] === 0 ? WHITE : c;
   }),
 );
+
+// The location pin before the expertise field: a blue drop with a white hole.
+function pin(x: number, y: number): Rgba {
+  const head = Math.hypot(x - 0.5, y - 0.38);
+  const hole = head < 0.12;
+  const round = head < 0.3;
+  // The point: a triangle from the head's sides down to the tip.
+  const half = ((0.92 - y) / (0.92 - 0.5)) * 0.26;
+  const point = y >= 0.38 && y <= 0.92 && Math.abs(x - 0.5) < half;
+  return (round || point) && !hole ? BLUE : NONE;
+}
+writeFileSync(join(OUT, 'pin.png'), drawPng(72, 72, smooth(72, pin)));

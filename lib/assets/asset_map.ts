@@ -24,6 +24,7 @@ export const imageAssets: Record<string, any> = {
   'lib/assets/images/marketing.png': require('./images/marketing.png'),
   'lib/assets/images/minus.png': require('./images/minus.png'),
   'lib/assets/images/money.png': require('./images/money.png'),
+  'lib/assets/images/pin.png': require('./images/pin.png'),
   'lib/assets/images/plus.png': require('./images/plus.png'),
   'lib/assets/images/setting.png': require('./images/setting.png'),
   'lib/assets/images/verified-2.png': require('./images/verified-2.png'),
