@@ -29,20 +29,18 @@ export function findChromium(): string {
 
 let browser: Browser | undefined;
 
+export const BROWSER_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-gpu',
+];
+
 export async function launchBrowser(): Promise<Browser> {
   if (browser) return browser;
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
-  });
+  browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: BROWSER_ARGS });
   return browser;
 }
 

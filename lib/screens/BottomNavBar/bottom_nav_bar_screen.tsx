@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import {
   useCallback,
+  useDeferredValue,
   useEffect,
   useReducer,
   useState,
@@ -247,10 +248,13 @@ export function BottomNavBarScreen() {
     const frame = requestAnimationFrame(() => void checkNotificationPermission());
     return () => cancelAnimationFrame(frame);
   }, []);
+  // The full shell is a large first render: drawn in the background once the user is
+  // there, so that what the user's arrival starts (the profile load) goes out first.
+  const userArrived = useDeferredValue(user.user !== undefined);
   if (constants.webview) return <WebviewScreen />;
   if (user.accountPassive)
     return <AccoutnPassiveBottom bottomNavBarProvider={store} myPendingMissions={missions.myPendingMissions} />;
-  if (!user.user)
+  if (!user.user || !userArrived)
     return (
       <View style={styles.waiting} testID="shell-waiting">
         <ActivityIndicator color="#2E81D9" />
