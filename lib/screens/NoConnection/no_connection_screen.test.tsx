@@ -107,17 +107,19 @@ describe('NoConnectionScreen over the app', () => {
     }
   });
 
-  it('"Yeniden Dene" with a connection restarts from a new splash page beneath the cover', async () => {
+  it('"Yeniden Dene" with a connection runs the splash decision again from a new splash page', async () => {
     render(<MyApp />);
     await report({ type: 'ethernet' as never, isConnected: false });
-    await waitFor(() => expect(rootPageKeys()).toHaveLength(1));
-    read(SplashProvider).started = true;
+    // Without a stored token the first decision ends on the welcome page.
+    await waitFor(() => expect(rootPageKeys()).toEqual([expect.stringMatching(/^WelcomeScreen-/)]));
+    const before = rootPageKeys()[0];
     mockedNetInfo.fetch.mockResolvedValueOnce({ type: 'ethernet', isConnected: true } as never);
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yeniden Dene' })));
 
-    await waitFor(() => expect(rootPageKeys()).toHaveLength(2));
-    expect(read(SplashProvider).started).toBe(false);
+    // The new splash page decides again and replaces the stack with a new welcome page.
+    await waitFor(() => expect(rootPageKeys()).toEqual([expect.stringMatching(/^WelcomeScreen-/)]));
+    await waitFor(() => expect(rootPageKeys()[0]).not.toBe(before));
     expect(screen.getByText(NO_CONNECTION_TEXT)).toBeTruthy();
   });
 });
