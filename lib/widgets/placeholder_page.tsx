@@ -13,13 +13,17 @@ export function PlaceholderPage({
   title,
   details,
   children,
+  appBar,
 }: {
   title: string;
   details?: string;
   children?: ReactNode;
+  /** Tab pages show the app bar (and with it the drawer's menu button) above their title. */
+  appBar?: ReactNode;
 }) {
   return (
-    <SafeAreaView style={styles.page} testID={`page-${title}`}>
+    <SafeAreaView style={styles.page} testID={`page-${title}`} edges={appBar ? ['left', 'right'] : undefined}>
+      {appBar}
       <View style={styles.bar}>
         <AppText role="heading" style={styles.title}>
           {title}

@@ -1,6 +1,7 @@
+import { buildAppBar } from '../../widgets/my_app_bar';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
 
 /** Not built yet: stands in with its name so navigation to it is real. */
 export function ArchiveScreen() {
-  return <PlaceholderPage title="ArchiveScreen" />;
+  return <PlaceholderPage title="ArchiveScreen" appBar={buildAppBar()} />;
 }

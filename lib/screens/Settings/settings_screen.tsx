@@ -1,6 +1,7 @@
+import { buildAppBar } from '../../widgets/my_app_bar';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
 
 /** Not built yet: stands in with its name so navigation to it is real. */
 export function SettingsScreen() {
-  return <PlaceholderPage title="SettingsScreen" />;
+  return <PlaceholderPage title="SettingsScreen" appBar={buildAppBar()} />;
 }
