@@ -243,22 +243,28 @@ test('a passive account sees only the passive page, under a bar that does nothin
   }
 });
 
-test('"Bekleyen" twice opens one pending-tasks list and refreshes the second time', async () => {
+test('"Bekleyen" twice opens one pending-tasks list and refreshes the second time; once closed it opens again', async () => {
   const service = await startService();
   const { j } = await openSignedIn(service);
   try {
     await openShell(j);
     await waitForRequest(j, (r) => r.path === 'user/getProfile');
-    const pendingBefore = await count(j, 'mission/pending');
     await pressTab(j.page, 'Bekleyen');
     await j.page.getByTestId('page-MyPendingTasks').waitFor();
+    await sleep(800); // the list's own loads
+    const before = { pending: await count(j, 'mission/pending'), user: await count(j, 'auth/getData') };
     await pressTab(j.page, 'Bekleyen');
-    await waitForRequest(j, () => true);
-    await sleep(500);
+    await sleep(800);
     assert.equal(await j.page.getByTestId('page-MyPendingTasks').count(), 1);
-    assert.equal((await count(j, 'mission/pending')) - pendingBefore, 2);
+    assert.equal(
+      (await count(j, 'mission/pending')) - before.pending,
+      1,
+      'the second press refreshes the pending tasks',
+    );
+    assert.equal((await count(j, 'auth/getData')) - before.user, 1, 'and the user');
 
-    await j.page.getByRole('button', { name: 'Geri' }).click();
+    // Leaving for the archive closes the list (the tab being left goes back to its first page).
+    await pressTab(j.page, 'Arşiv');
     await j.page.getByTestId('page-MyPendingTasks').waitFor({ state: 'detached' });
     await pressTab(j.page, 'Bekleyen');
     await j.page.getByTestId('page-MyPendingTasks').waitFor();

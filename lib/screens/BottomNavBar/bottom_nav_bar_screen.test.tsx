@@ -9,9 +9,14 @@ import { SecureStorageService } from '../../services/secure_storage_service';
 import { read } from '../../utils/constants/providers';
 import {
   archiveScaffoldKey,
+  archiveScrollController,
   currentPage,
   currentScaffoldKey,
   homeScaffoldKey,
+  homeScrollController,
+  inviteScaffoldKey,
+  newMissionScaffoldKey,
+  newMissionScrollController,
   popPage,
   pushOnTab,
   ScaffoldKey,
@@ -20,6 +25,7 @@ import {
   tapCount,
 } from '../../utils/navigation';
 import { overlays } from '../../widgets/hosts/overlays';
+import { scrollTabInFrontToTop } from './components/status_bar_tap';
 import { tabPresses } from './components/tab_presses';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
 
@@ -145,6 +151,33 @@ describe('the review prompt', () => {
     for (let i = 0; i < presses; i++) tabPresses[i % tabPresses.length]();
     await act(async () => undefined);
     expect(jest.mocked(StoreReview.requestReview)).toHaveBeenCalledTimes(prompts);
+  });
+});
+
+describe('the status-bar tap', () => {
+  const controllers = {
+    home: homeScrollController,
+    archive: archiveScrollController,
+    newMission: newMissionScrollController,
+  };
+  it.each<[ScaffoldKey, keyof typeof controllers | undefined]>([
+    [homeScaffoldKey, 'home'],
+    [archiveScaffoldKey, 'archive'],
+    [newMissionScaffoldKey, 'newMission'],
+    [inviteScaffoldKey, undefined],
+    [settingsScaffoldKey, undefined],
+  ])('with %s in front scrolls %s to the top', (key, chosen) => {
+    const views = Object.fromEntries(
+      Object.entries(controllers).map(([name, controller]) => {
+        const view = { scrollTo: jest.fn() };
+        controller.ref(view);
+        return [name, view];
+      }),
+    );
+    currentScaffoldKey.current = key;
+    scrollTabInFrontToTop();
+    for (const [name, view] of Object.entries(views)) expect(view.scrollTo.mock.calls.length > 0).toBe(name === chosen);
+    for (const controller of Object.values(controllers)) controller.ref(null);
   });
 });
 

@@ -151,6 +151,8 @@ function TabsView({
   return (
     <Tabs.Navigator
       initialRouteName={routes[0]}
+      // The tab controller alone selects tabs: going back never switches them.
+      backBehavior="none"
       screenOptions={{ headerShown: false, animation: 'none' }}
       tabBar={(props) => <BottomBar items={items} selected={props.state.index} onPress={onPress} />}
       layout={
