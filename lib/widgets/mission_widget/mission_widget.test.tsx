@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { MissionModel } from '../../models/mission';
@@ -6,6 +7,8 @@ import { MissionsProvider } from '../../provider/missions_provider';
 import { setUpFakeApi, signIn } from '../../services/api/test_support';
 import { AppColors } from '../../utils/constants/app_colors';
 import { read } from '../../utils/constants/providers';
+import { pageElement } from '../../utils/navigation/page_registry';
+import { rootPageKeys } from '../../utils/navigation/root_navigation';
 import { overlays, showDialog } from '../hosts/overlays';
 import { MissionDetailDialog2 } from './mission_dialogs';
 import { MissionWidget } from './mission_widget';
@@ -140,8 +143,11 @@ describe('MissionWidget short form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Görüntüle' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Başvurular' }));
     await waitFor(() => expect(rootPageNames()).toEqual(['TestPage', 'MissionAsignment']));
-    expect(await screen.findByText('Görev #4242')).toBeTruthy();
-    expect(requestsTo('application/getUsers')).toHaveLength(1);
+    const shown = pageElement(rootPageKeys()[1]) as ReactElement<{ mission: MissionModel }>;
+    expect(shown.props.mission).toBe(missing);
+    await waitFor(() =>
+      expect(requestsTo('application/getUsers').map((r) => r.body)).toContainEqual({ mission_id: 4242 }),
+    );
   });
 
   it('a chip counting the window\'s minutes stops at the warning, whose "Tamam" closes it and the short info', async () => {
