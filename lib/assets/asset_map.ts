@@ -13,9 +13,11 @@ export const imageAssets: Record<string, any> = {
   'lib/assets/images/card_visa.png': require('./images/card_visa.png'),
   'lib/assets/images/cart-4.png': require('./images/cart-4.png'),
   'lib/assets/images/check.png': require('./images/check.png'),
+  'lib/assets/images/clock.png': require('./images/clock.png'),
   'lib/assets/images/download-file.png': require('./images/download-file.png'),
   'lib/assets/images/favicon.png': require('./images/favicon.png'),
   'lib/assets/images/folder.png': require('./images/folder.png'),
+  'lib/assets/images/info.png': require('./images/info.png'),
   'lib/assets/images/info_2.png': require('./images/info_2.png'),
   'lib/assets/images/info_3.png': require('./images/info_3.png'),
   'lib/assets/images/ios.png': require('./images/ios.png'),
@@ -27,14 +29,19 @@ export const imageAssets: Record<string, any> = {
   'lib/assets/images/pin.png': require('./images/pin.png'),
   'lib/assets/images/plus.png': require('./images/plus.png'),
   'lib/assets/images/setting.png': require('./images/setting.png'),
+  'lib/assets/images/telephone.png': require('./images/telephone.png'),
   'lib/assets/images/verified-2.png': require('./images/verified-2.png'),
   'lib/assets/images/verified.png': require('./images/verified.png'),
+  'lib/assets/images/warning_2.png': require('./images/warning_2.png'),
+  'lib/assets/images/whatsapp.png': require('./images/whatsapp.png'),
 };
 
 export const lottieAssets: Record<string, () => any> = {
+  'lib/assets/lottie/empty.json': () => require('./lottie/empty.json'),
   'lib/assets/lottie/no-connection.json': () => require('./lottie/no-connection.json'),
   'lib/assets/lottie/olumlu.json': () => require('./lottie/olumlu.json'),
   'lib/assets/lottie/olumsuz.json': () => require('./lottie/olumsuz.json'),
+  'lib/assets/lottie/pending.json': () => require('./lottie/pending.json'),
   'lib/assets/lottie/ring.json': () => require('./lottie/ring.json'),
   'lib/assets/lottie/rocket.json': () => require('./lottie/rocket.json'),
 };
