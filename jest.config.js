@@ -7,6 +7,8 @@ module.exports = {
     '<rootDir>/scripts/**/*.test.ts',
   ],
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // Many suites talk to the fake service over real HTTP; leave room for a busy machine.
+  testTimeout: 20_000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|stringify-entities|character-entities-html4|character-entities-legacy|@native-html/.*|gifted-charts-core|react-native-gifted-charts|hono|@hono/.*))',
   ],
