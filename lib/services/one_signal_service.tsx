@@ -14,13 +14,13 @@ import { MissionDetail } from '../screens/MissionDetail/mission_detail';
 import { MyPendingTasks } from '../screens/PendingTasks/my_pending_tasks';
 import { ProfileScreen } from '../screens/Profile/profile_screen';
 import { TaskScreen } from '../screens/TaskScreen/task_screen';
-import { MissionCardStandIn } from '../screens/BottomNavBar/components/mission_card_stand_in';
 import { AppConfig } from '../utils/constants/app_config';
 import { logger } from '../utils/constants/logger';
 import { read, useWatch } from '../utils/constants/providers';
 import { MySnackbar } from '../utils/my_snackbar';
 import { currentScaffoldKey, popTabToFirst, pushOnCurrentTab, pushRoot, tabScaffoldKeys } from '../utils/navigation';
 import { showDialog, type OverlayHandle } from '../widgets/hosts/overlays';
+import { MissionWidget } from '../widgets/mission_widget/mission_widget';
 import { ApiService } from './api_service';
 
 /** Which way a notification reached the user. */
@@ -87,9 +87,9 @@ function AppliedTasks() {
   const missions = useWatch(MissionsProvider);
   const list = (
     <>
-      {missions.appliedMissions.map((mission, i) => (
-        <MissionCardStandIn key={mission?.missionId ?? `missing-${i}`} mission={mission} />
-      ))}
+      {missions.appliedMissions.map((mission) =>
+        mission ? <MissionWidget key={mission.missionId} mission={mission} /> : null,
+      )}
     </>
   );
   return (

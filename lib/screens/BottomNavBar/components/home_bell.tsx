@@ -7,9 +7,9 @@ import { currentPage } from '../../../utils/navigation';
 import { showDialog } from '../../../widgets/hosts/overlays';
 import { AppText } from '../../../widgets/app_text';
 import { MyButton } from '../../../widgets/my_button';
+import { MissionWidget } from '../../../widgets/mission_widget/mission_widget';
 import { MyDivider } from '../../../widgets/my_divider';
 import { BAR_HEIGHT } from './bottom_bar';
-import { MissionCardStandIn } from './mission_card_stand_in';
 import { ShellAnimation } from './shell_animation';
 
 const INSET_V = 50;
@@ -21,9 +21,7 @@ function BellDialog({ store, onClose }: { store: NotificationsProvider; onClose:
   const { height } = useWindowDimensions();
   const safe = useSafeAreaInsets();
   const tasks = store.pendingMissions;
-  const cards = tasks.map((mission, i) => (
-    <MissionCardStandIn key={mission?.missionId ?? `missing-${i}`} mission={mission} fromBell />
-  ));
+  const cards = tasks.map((mission) => <MissionWidget key={mission.missionId} mission={mission} fromBell />);
   // Fewer than three cards sit in the dialog as they are; more fill its free height and scroll.
   const listHeight = height - 2 * INSET_V - safe.top - safe.bottom - 2 * PADDING - CHROME_HEIGHT;
   return (
