@@ -15,12 +15,8 @@ export const push: PushLayer = {
   hasPermission: () => OneSignal.Notifications.getPermissionAsync(),
   getPlayerId: async () => (await OneSignal.User.pushSubscription.getIdAsync()) ?? null,
   onForeground(handler) {
-    const listener = (event: {
-      preventDefault: () => void;
-      getNotification: () => { title?: string; body?: string; additionalData?: object };
-    }) => {
-      // The app draws its own bar instead of the system banner.
-      event.preventDefault();
+    const listener = (event: { getNotification: () => { title?: string; body?: string; additionalData?: object } }) => {
+      // The push service still shows its own banner; the app adds its bar.
       handler(read(event.getNotification()));
     };
     OneSignal.Notifications.addEventListener('foregroundWillDisplay', listener);

@@ -9,11 +9,24 @@ import { logger } from '../utils/constants/logger';
 export class SecureStorageService {
   private storage: KeyValueStore | undefined;
 
-  private static queue: Promise<unknown> = Promise.resolve();
+  // Operations take effect in the order they were started: a write waits for
+  // everything before it, a read only for the writes before it, so the many
+  // token reads of a session start do not queue behind one another.
+  private static lastWrite: Promise<unknown> = Promise.resolve();
+  private static pending: Promise<unknown> = Promise.resolve();
 
-  private static serial<T>(op: () => Promise<T>): Promise<T> {
-    const run = SecureStorageService.queue.then(op, op);
-    SecureStorageService.queue = run.catch(() => undefined);
+  private static read<T>(op: () => Promise<T>): Promise<T> {
+    const run = SecureStorageService.lastWrite.then(op, op);
+    const settled = run.catch(() => undefined);
+    SecureStorageService.pending = Promise.all([SecureStorageService.pending, settled]);
+    return run;
+  }
+
+  private static write<T>(op: () => Promise<T>): Promise<T> {
+    const run = SecureStorageService.pending.then(op, op);
+    const settled = run.catch(() => undefined);
+    SecureStorageService.lastWrite = settled;
+    SecureStorageService.pending = settled;
     return run;
   }
 
@@ -32,7 +45,7 @@ export class SecureStorageService {
   }
 
   get(key: string): Promise<string | null> {
-    return SecureStorageService.serial(async () => {
+    return SecureStorageService.read(async () => {
       try {
         return await (await this.open()).getItem(key);
       } catch (e) {
@@ -43,11 +56,11 @@ export class SecureStorageService {
   }
 
   set(key: string, value: string): Promise<void> {
-    return SecureStorageService.serial(async () => (await this.open()).setItem(key, value));
+    return SecureStorageService.write(async () => (await this.open()).setItem(key, value));
   }
 
   /** Ends the session: removes "token" and nothing else. */
   delete(): Promise<void> {
-    return SecureStorageService.serial(async () => (await this.open()).deleteItem('token'));
+    return SecureStorageService.write(async () => (await this.open()).deleteItem('token'));
   }
 }

@@ -43,7 +43,7 @@ import { BottomBar, fullShellItems, passiveItems, type BarItem } from './compone
 import { ConfettiLayer } from './components/confetti_layer';
 import { DrawerSlot } from './components/drawer_slot';
 import { HomeBell } from './components/home_bell';
-import { showNotificationPermissionDialog } from './components/notification_permission_stand_in';
+import { showNotificationPermissionDialog } from '../../utils/dialogs/notification_permission_dialog';
 import { RocketLayer } from './components/rocket_layer';
 import { StatusBarTap } from './components/status_bar_tap';
 import { tabPresses } from './components/tab_presses';
