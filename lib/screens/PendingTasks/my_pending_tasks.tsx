@@ -25,20 +25,21 @@ const LIGHT_GREY = '#F6F8FC';
 /**
  * Reloads the list for tasks whose window ran out, once per task while the page is
  * open: the service may keep listing an expired task, and asking every ten seconds
- * for as long as it does helps no one. Expiries of one moment share one reload.
+ * for as long as it does helps no one. Expiries while such a reload runs share it.
  */
 function useExpiryReload(): (missionId: number) => void {
   const asked = useRef(new Set<number>());
-  const queued = useRef(false);
+  const running = useRef(false);
   return useCallback((missionId: number) => {
     if (asked.current.has(missionId)) return;
     asked.current.add(missionId);
-    if (queued.current) return;
-    queued.current = true;
-    setTimeout(() => {
-      queued.current = false;
-      void read(MissionsProvider).getMyPendingMissions();
-    }, 0);
+    if (running.current) return;
+    running.current = true;
+    void read(MissionsProvider)
+      .getMyPendingMissions()
+      .finally(() => {
+        running.current = false;
+      });
   }, []);
 }
 
