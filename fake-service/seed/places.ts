@@ -13,10 +13,13 @@ export interface Adliye {
   lng: number;
 }
 
+// The service names a bar by its province ("il"), as the map service writes the province
+// at the end of an address ("…/İstanbul, Türkiye"): the new-task form keeps a place outside
+// the courthouses only when its address contains the bar's name.
 export const seedBaros = (): Baro[] => [
-  { id: 34, name: 'İstanbul Barosu', city: 'İstanbul' },
-  { id: 6, name: 'Ankara Barosu', city: 'Ankara' },
-  { id: 35, name: 'İzmir Barosu', city: 'İzmir' },
+  { id: 34, name: 'İstanbul', city: 'İstanbul' },
+  { id: 6, name: 'Ankara', city: 'Ankara' },
+  { id: 35, name: 'İzmir', city: 'İzmir' },
 ];
 
 export const seedAdliyes = (): Adliye[] => [

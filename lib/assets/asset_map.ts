@@ -13,6 +13,7 @@ export const imageAssets: Record<string, any> = {
   'lib/assets/images/card_visa.png': require('./images/card_visa.png'),
   'lib/assets/images/cart-4.png': require('./images/cart-4.png'),
   'lib/assets/images/check.png': require('./images/check.png'),
+  'lib/assets/images/clock-2.png': require('./images/clock-2.png'),
   'lib/assets/images/clock.png': require('./images/clock.png'),
   'lib/assets/images/download-file.png': require('./images/download-file.png'),
   'lib/assets/images/favicon.png': require('./images/favicon.png'),
@@ -23,27 +24,34 @@ export const imageAssets: Record<string, any> = {
   'lib/assets/images/ios.png': require('./images/ios.png'),
   'lib/assets/images/location.png': require('./images/location.png'),
   'lib/assets/images/logo.png': require('./images/logo.png'),
+  'lib/assets/images/love.png': require('./images/love.png'),
   'lib/assets/images/marketing.png': require('./images/marketing.png'),
   'lib/assets/images/minus.png': require('./images/minus.png'),
   'lib/assets/images/money.png': require('./images/money.png'),
   'lib/assets/images/pin.png': require('./images/pin.png'),
   'lib/assets/images/plus.png': require('./images/plus.png'),
   'lib/assets/images/setting.png': require('./images/setting.png'),
+  'lib/assets/images/sleep.png': require('./images/sleep.png'),
   'lib/assets/images/telephone.png': require('./images/telephone.png'),
   'lib/assets/images/verified-2.png': require('./images/verified-2.png'),
   'lib/assets/images/verified.png': require('./images/verified.png'),
+  'lib/assets/images/warning.png': require('./images/warning.png'),
   'lib/assets/images/warning_2.png': require('./images/warning_2.png'),
   'lib/assets/images/whatsapp.png': require('./images/whatsapp.png'),
 };
 
 export const lottieAssets: Record<string, () => any> = {
   'lib/assets/lottie/empty.json': () => require('./lottie/empty.json'),
+  'lib/assets/lottie/mission_create.json': () => require('./lottie/mission_create.json'),
+  'lib/assets/lottie/new_mission_1.json': () => require('./lottie/new_mission_1.json'),
+  'lib/assets/lottie/new_mission_2.json': () => require('./lottie/new_mission_2.json'),
   'lib/assets/lottie/no-connection.json': () => require('./lottie/no-connection.json'),
   'lib/assets/lottie/olumlu.json': () => require('./lottie/olumlu.json'),
   'lib/assets/lottie/olumsuz.json': () => require('./lottie/olumsuz.json'),
   'lib/assets/lottie/pending.json': () => require('./lottie/pending.json'),
   'lib/assets/lottie/ring.json': () => require('./lottie/ring.json'),
   'lib/assets/lottie/rocket.json': () => require('./lottie/rocket.json'),
+  'lib/assets/lottie/task.json': () => require('./lottie/task.json'),
 };
 
 export const svgAssets: Record<string, () => any> = {

@@ -36,8 +36,7 @@ const PATCHED: readonly (PagedListField | WholeListField)[] = [
 
 /**
  * The task lists: five paged ones sharing one page counter, and two replaced whole.
- * Openers of a paged list set `page` to 1 and `totalPage` to 2 and empty the list
- * before calling its loader.
+ * Openers of a paged list call `restartList`.
  */
 export class MissionsProvider extends ChangeNotifier implements SessionScoped {
   /** The next page to ask for, shared by the paged lists. */
@@ -60,6 +59,7 @@ export class MissionsProvider extends ChangeNotifier implements SessionScoped {
 
   // Answers that arrive after a sign-out, or after a newer load of the same list, are dropped.
   private session = 0;
+  private pagingRun = 0;
   private wholeListRequests: Record<WholeListField, number> = { pendingMissions: 0, myPendingMissions: 0 };
 
   getAppliedMissions(): Promise<void> {
@@ -92,9 +92,22 @@ export class MissionsProvider extends ChangeNotifier implements SessionScoped {
 
   /** The created tasks again from their first page. */
   async updateCreatedMissions(): Promise<void> {
+    await this.restartList('created');
+  }
+
+  /**
+   * Opens a paged list from its first page: `page` 1, `totalPage` 2, the list emptied and
+   * its loader started. Every opener of a paged list calls this, so no count of another
+   * list (or of an earlier opening) decides about this one; a page of any list still on
+   * its way is dropped, as its answer would advance this list's counter.
+   */
+  restartList(kind: PagedListKind): Promise<void> {
+    this.pagingRun += 1;
+    this.isLoading = false;
     this.page = 1;
-    this.createdMissions = [];
-    await this.getCreatedMissions();
+    this.totalPage = 2;
+    this[PAGED[kind].field] = [];
+    return this.loadPage(kind);
   }
 
   /** Puts a task changed by the user's own action in place of the entry with its id. */
@@ -131,12 +144,13 @@ export class MissionsProvider extends ChangeNotifier implements SessionScoped {
     // has to show a task added since.
     if (this.isLoading || (this.page > 1 && this.page > this.totalPage)) return;
     const session = this.session;
+    const run = this.pagingRun;
     const { field, fetch } = PAGED[kind];
     this.isLoading = true;
     this.currentTab = kind;
     this.notifyListeners();
     const response = await guarded(() => fetch(new ApiService(), this.page), kind);
-    if (session !== this.session) return;
+    if (session !== this.session || run !== this.pagingRun) return;
     this.isLoading = false;
     if (response?.isSuccessful) {
       // A failure carries no page count: the one held stays, so the page can be asked for again.

@@ -214,10 +214,7 @@ export class NewMissionProvider extends ChangeNotifier implements SessionScoped 
     const tab = tabHolding(reviewPageKey);
     const reviewPage = reviewPageKey ?? tabPageKeys(tab).at(-1);
     if (reviewPage !== undefined) popPage(reviewPage);
-    const missions = read(MissionsProvider);
-    missions.createdMissions = [];
-    missions.page = 1;
-    void missions.getCreatedMissions();
+    void read(MissionsProvider).restartList('created');
     this.clear();
     Keyboard.dismiss();
     void pushOnTab(tab, createElement(MissionCreated));

@@ -48,7 +48,7 @@ describe('reference endpoints', () => {
       api().getAnnouncementDetail('dorvik-nedir'),
     ]);
     expect(constants.data).toContainEqual({ name: 'footer', description: expect.any(String) });
-    expect(baros.data).toContainEqual({ baro_id: 34, name: 'İstanbul Barosu' });
+    expect(baros.data).toContainEqual({ baro_id: 34, name: 'İstanbul' });
     expect(adliyes.data?.map((a) => a.name)).toEqual(['Ankara Adliyesi', 'Sincan Adliyesi']);
     expect(notices.data?.notices[0]).toBeInstanceOf(NoticeModel);
     expect(notices.data?.pages[0]).toEqual({ title: 'Dorvik nedir?', slug: 'dorvik-nedir', in_homepage: 1 });

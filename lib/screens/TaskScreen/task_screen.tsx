@@ -1,23 +1,134 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { MissionsProvider } from '../../provider/missions_provider';
+import { ConsantService } from '../../services/constant_service';
+import { AppColors } from '../../utils/constants/app_colors';
+import { read, useWatch } from '../../utils/constants/providers';
+import { AppText } from '../../widgets/app_text';
+import { buildAppBar } from '../../widgets/my_app_bar';
+import { CircularWidget } from './components/circular_widget';
 
-/** Not built yet: stands in with its name and shows the list it is given, so its cards can be used. */
-export function TaskScreen({
-  list,
-  title,
-}: {
+/** How near the end a scroll asks for the next page. */
+export const NEXT_PAGE_DISTANCE = 100;
+
+export interface TaskScreenProps {
+  /** The task cards, built by the opener over one of the task store's lists. */
   list: ReactNode;
+  /** How many tasks `list` shows; 0 shows the empty view. */
   length: number;
   title: string;
+  /** Pull-to-refresh: the opener's reload. */
   onRefresh: () => Promise<unknown>;
-}) {
+}
+
+/** Loads the next page of the paged list loaded last. */
+export function runFunction(): void {
+  const missions = read(MissionsProvider);
+  switch (missions.currentTab) {
+    case 'completed':
+      void missions.getCompletedMissions();
+      break;
+    case 'created':
+      void missions.getCreatedMissions();
+      break;
+    case 'selected':
+      void missions.getSelectedMissions();
+      break;
+    case 'cancel':
+      void missions.getCancelMissions();
+      break;
+    case 'applied':
+      void missions.getAppliedMissions();
+      break;
+    default:
+      break;
+  }
+}
+
+/** The page of one paged task list: heading, pull-to-refresh, the next page near the end, the end text. */
+export function TaskScreen({ list, length, title, onRefresh }: TaskScreenProps) {
+  const missions = useWatch(MissionsProvider);
+  const [refreshing, setRefreshing] = useState(false);
+  const open = useRef(true);
+  const pending = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(
+    () => () => {
+      open.current = false;
+      for (const t of pending.current) clearTimeout(t);
+    },
+    [],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const maxOffset = contentSize.height - layoutMeasurement.height;
+    if (contentOffset.y < maxOffset - NEXT_PAGE_DISTANCE) return;
+    // On the next turn, after this scroll notification; the loaders' guards keep it to one request.
+    const timer = setTimeout(() => {
+      pending.current = pending.current.filter((t) => t !== timer);
+      if (open.current) runFunction();
+    }, 0);
+    pending.current.push(timer);
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } finally {
+      if (open.current) setRefreshing(false);
+    }
+  };
+
   return (
-    <PlaceholderPage title="TaskScreen" details={title}>
-      <ScrollView contentContainerStyle={styles.list}>{list}</ScrollView>
-    </PlaceholderPage>
+    <View style={styles.page} testID="page-TaskScreen">
+      {buildAppBar()}
+      <View style={styles.heading}>
+        <AppText role="heading" style={styles.title}>
+          {title}
+        </AppText>
+        <View style={styles.divider} />
+      </View>
+      {length === 0 ? (
+        <CircularWidget />
+      ) : (
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.content}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+          testID="task-list"
+        >
+          {list}
+          {missions.isLoading ? (
+            <ActivityIndicator size="small" color={AppColors.blue} style={styles.spinner} testID="task-list-loading" />
+          ) : null}
+          {missions.totalPage < missions.page ? (
+            <AppText style={styles.end}>{new ConsantService().getText('liste_sonu')}</AppText>
+          ) : null}
+        </ScrollView>
+      )}
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ list: { padding: 10 } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.panelBlueGrey },
+  heading: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8 },
+  title: { fontSize: 16, fontWeight: '700' },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginTop: 8 },
+  body: { flex: 1 },
+  content: { padding: 16, paddingTop: 4 },
+  spinner: { alignSelf: 'center', marginVertical: 12 },
+  end: { textAlign: 'center', fontSize: 11, color: '#424242', marginVertical: 12 },
+});

@@ -972,7 +972,7 @@ describe('secrets stay out of the text form and the log', () => {
     expect(document.data).toEqual({
       name: 'Av. Mehmet Kaya',
       tc: '10000000078',
-      baro: 'İstanbul Barosu',
+      baro: 'İstanbul',
       sicil: '51234',
     });
     script({ method: 'GET', path: 'user/yetkibelgesi/2', body: { data: '10000000078 51234' } });
