@@ -139,8 +139,8 @@ describe('BaroChangeDialog', () => {
     expect(screen.queryByRole('button', { name: COURTHOUSE_FIELD })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Güncelle' })).toBeNull();
 
-    chooseBaro('Ankara Barosu');
-    expect(fieldValue(BAR_FIELD)).toBe('Ankara Barosu');
+    chooseBaro('Ankara');
+    expect(fieldValue(BAR_FIELD)).toBe('Ankara');
     await screen.findByRole('button', { name: COURTHOUSE_FIELD });
     await pickCourthouses('Ankara Adliyesi', 'Sincan Adliyesi');
     expect(fieldValue(COURTHOUSE_FIELD)).toBe('2 adliye seçildi');
@@ -162,7 +162,7 @@ describe('BaroChangeDialog', () => {
 
   it('choosing another bar empties the choice at once and offers nothing until that bar’s list arrives', async () => {
     await openDialog();
-    chooseBaro('İstanbul Barosu');
+    chooseBaro('İstanbul');
     await screen.findByRole('button', { name: COURTHOUSE_FIELD });
     await pickCourthouses('Kartal Adliyesi');
     expect(chips()).toEqual(['Kartal Adliyesi']);
@@ -173,7 +173,7 @@ describe('BaroChangeDialog', () => {
       delayMs: 300,
       body: { status: true, data: [{ id: 201, adliye_id: 201, name: 'Ankara Adliyesi' }] },
     });
-    chooseBaro('Ankara Barosu');
+    chooseBaro('Ankara');
     expect(chips()).toEqual([]);
     expect(screen.queryByRole('button', { name: COURTHOUSE_FIELD })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Güncelle' })).toBeNull();
@@ -193,8 +193,8 @@ describe('BaroChangeDialog', () => {
       body: { status: true, data: [{ id: 101, adliye_id: 101, name: 'Çağlayan Adliyesi' }] },
     });
     await openDialog();
-    chooseBaro('İstanbul Barosu');
-    chooseBaro('Ankara Barosu');
+    chooseBaro('İstanbul');
+    chooseBaro('Ankara');
     await screen.findByRole('button', { name: COURTHOUSE_FIELD });
     await settle(courthouseCalls);
     expect(ctx.service.control.requests.filter((r) => r.path === 'global/allAdliyeData').map((r) => r.body)).toEqual([
@@ -213,15 +213,15 @@ describe('BaroChangeDialog', () => {
 
   it('a failed list for the new bar offers none of the earlier bar’s courthouses', async () => {
     await openDialog();
-    chooseBaro('İstanbul Barosu');
+    chooseBaro('İstanbul');
     await screen.findByRole('button', { name: COURTHOUSE_FIELD });
     ctx.service.control.scripted.push({ method: 'POST', path: 'global/allAdliyeData', status: 500, body: {} });
-    chooseBaro('Ankara Barosu');
+    chooseBaro('Ankara');
     await settle(courthouseCalls);
     expect(screen.queryByRole('button', { name: COURTHOUSE_FIELD })).toBeNull();
 
     // Choosing the bar again asks again.
-    chooseBaro('Ankara Barosu');
+    chooseBaro('Ankara');
     await screen.findByRole('button', { name: COURTHOUSE_FIELD });
     fireEvent.press(screen.getByRole('button', { name: COURTHOUSE_FIELD }));
     expect(sheetRows()).toEqual(['Ankara Adliyesi', 'Sincan Adliyesi']);
@@ -229,7 +229,7 @@ describe('BaroChangeDialog', () => {
 
   it('with no courthouse chosen "Güncelle" shows the red bar and sends nothing', async () => {
     await openDialog();
-    chooseBaro('İzmir Barosu');
+    chooseBaro('İzmir');
     await screen.findByRole('button', { name: 'Güncelle' });
     fireEvent.press(screen.getByRole('button', { name: 'Güncelle' }));
     await pickCourthouses('İzmir Adliyesi');
@@ -259,7 +259,7 @@ describe('BaroChangeDialog', () => {
     });
     jest.spyOn(read(UserProvider), 'getUserProfile').mockResolvedValue();
     await openDialog();
-    chooseBaro('Ankara Barosu');
+    chooseBaro('Ankara');
     await screen.findByRole('button', { name: COURTHOUSE_FIELD });
     await pickCourthouses('Ankara Adliyesi', 'Sincan Adliyesi');
     await pressUpdate();
@@ -275,14 +275,14 @@ describe('BaroChangeDialog', () => {
       body: { status: false, message: 'Baro değişikliği hakkınız bulunmuyor.' },
     });
     await openDialog();
-    chooseBaro('Ankara Barosu');
+    chooseBaro('Ankara');
     await screen.findByRole('button', { name: COURTHOUSE_FIELD });
     await pickCourthouses('Sincan Adliyesi');
     await pressUpdate();
     expect(bars.mock.calls).toEqual([['Baro değişikliği hakkınız bulunmuyor.', AppColors.materialRed]]);
     expect(dialogShown()).toBe(true);
     expect(chips()).toEqual(['Sincan Adliyesi']);
-    expect(fieldValue(BAR_FIELD)).toBe('Ankara Barosu');
+    expect(fieldValue(BAR_FIELD)).toBe('Ankara');
     expect(ctx.service.world.userById(1)?.baroId).toBe(34);
     expect(tabPageKeys(settingsScaffoldKey)).toHaveLength(1);
 
@@ -302,7 +302,7 @@ describe('BaroChangeDialog', () => {
     });
     const profile = jest.spyOn(read(UserProvider), 'getUserProfile').mockResolvedValue();
     await openDialog();
-    chooseBaro('Ankara Barosu');
+    chooseBaro('Ankara');
     await screen.findByRole('button', { name: COURTHOUSE_FIELD });
     await pickCourthouses('Ankara Adliyesi');
     const button = screen.getByRole('button', { name: 'Güncelle' });

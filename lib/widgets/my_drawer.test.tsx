@@ -147,9 +147,13 @@ describe('drawer entries that open a page', () => {
 
       expect(currentPage.current).toBe(marker);
       expect(log.slice(0, 2)).toEqual(['getUser', 'getNotifications']);
-      expect(log.slice(2)).toEqual(load ? [load] : []);
-      // The own load runs before the drawer closes.
-      expect(drawerLog.at(-1)).toBe('close');
+      // The drawer's own load comes first; the pending-tasks page reloads once more as it opens.
+      if (load) expect(log[2]).toBe(load);
+      else expect(log.slice(2)).toEqual([]);
+      // The own load runs before the drawer closes (the opened page may load again after).
+      const closedAt = drawerLog.indexOf('close');
+      expect(closedAt).toBeGreaterThan(-1);
+      if (load) expect(drawerLog.slice(0, closedAt).some((e) => e.startsWith('load '))).toBe(true);
       await waitFor(() => expect(lastPageName(archiveScaffoldKey)).toBe(page));
       expect(tabPageKeys(homeScaffoldKey)).toHaveLength(1);
       await waitFor(() => expect(drawerShown()).toBe(false));
