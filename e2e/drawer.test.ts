@@ -16,9 +16,12 @@ async function openDrawer(page: Page): Promise<void> {
   await drawer(page).waitFor({ timeout: 10_000 });
 }
 
-/** Back from a page opened by the drawer, to the tab's first page. */
-async function back(page: Page, shown: string): Promise<void> {
-  await page.getByTestId(shown).getByRole('button', { name: 'Geri' }).click();
+/**
+ * Back from a page opened by the drawer, to the tab's first page: its back button, or the
+ * app bar's home button on list pages, whose bar offers the drawer instead of a way back.
+ */
+async function back(page: Page, shown: string, via: 'Geri' | 'Ana Sayfa' = 'Geri'): Promise<void> {
+  await page.getByTestId(shown).getByRole('button', { name: via, exact: true }).first().click();
   await page.getByTestId(shown).waitFor({ state: 'detached', timeout: 10_000 });
 }
 
@@ -56,7 +59,7 @@ test('the drawer opens from the shell, its entries open their pages on the tab, 
     const created = (await requestsSince(j, mark)).find((r) => r.path === 'mission/created');
     assert.match(created?.query ?? '', /page=1/);
     assert.ok(await tab(page, 'Bekleyen').isVisible());
-    await back(page, 'page-TaskScreen');
+    await back(page, 'page-TaskScreen', 'Ana Sayfa');
 
     // "Uyuşmazlık Masası": the conflict desk with its list loaded.
     await openDrawer(page);
