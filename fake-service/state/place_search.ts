@@ -78,16 +78,17 @@ const upper = (s: string) => s.toLocaleUpperCase('tr-TR');
 const cities = [...new Set(places.map((p) => p.city))];
 
 /**
- * The client sends the typed text, a blank and the bar's name in upper case: a city
- * named in the text narrows the places to that city, the other words (but "BAROSU")
+ * The client sends the typed text, a blank and the bar's name in upper case: the cities
+ * named in the text (the bar's, and any the user typed, as a text search finds places
+ * beyond the bar too) narrow the places to those cities, the other words (but "BAROSU")
  * must each occur in a place's name or address.
  */
 export function searchPlaces(query: string) {
   const q = upper(query);
-  const city = cities.find((c) => q.includes(upper(c)));
-  const words = q.split(/\s+/).filter((w) => w !== '' && w !== 'BAROSU' && (city === undefined || w !== upper(city)));
+  const named = cities.filter((c) => q.includes(upper(c)));
+  const words = q.split(/\s+/).filter((w) => w !== '' && w !== 'BAROSU' && !named.some((c) => w === upper(c)));
   return places
-    .filter((p) => city === undefined || p.city === city)
+    .filter((p) => named.length === 0 || named.includes(p.city))
     .filter((p) => words.every((w) => upper(`${p.name} ${p.formatted_address}`).includes(w)))
     .map((p) => ({
       name: p.name,
