@@ -21,6 +21,7 @@ import { serve } from '@hono/node-server';
 import { chromium } from 'playwright-core';
 
 import { BROWSER_ARGS, findChromium, WEB_DIR } from '../e2e/harness';
+import { benchPendingTasks } from './bench_pending_tasks';
 import { createFakeApp } from '../fake-service/app';
 
 const GOAL = 1.15;
@@ -197,6 +198,7 @@ async function main(): Promise<void> {
       `\nRatios of ${runs} runs: ${ratios.map((r) => r.toFixed(2)).join(', ')}; median ${sorted[Math.floor(runs / 2)].toFixed(2)}.`,
     );
   }
+  await benchPendingTasks();
 }
 
 if (process.argv.includes('--serve')) serveFakeService(process.argv.includes('--http1'));
