@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+// The linter resolves modules for browsers, so it takes these two for one file.
+// eslint-disable-next-line import/no-duplicates
+import { TimeWheel } from './time_wheel';
+// eslint-disable-next-line import/no-duplicates
 import { TimeWheel as BrowserTimeWheel } from './time_wheel.web';
 import { formatTime, WHEEL_ITEM_HEIGHT } from './time_wheel_values';
 import { ScrollView } from 'react-native';
@@ -12,6 +16,15 @@ describe('formatTime', () => {
     [12, 30, '12:30'],
   ])('%i h %i min → %s', (hour, minute, text) => {
     expect(formatTime(hour, minute)).toBe(text);
+  });
+});
+
+describe('TimeWheel on devices', () => {
+  it('shows both wheels, each at 00', () => {
+    render(<TimeWheel onChanged={jest.fn()} />);
+    expect(screen.getByLabelText('Saat')).toBeTruthy();
+    expect(screen.getByLabelText('Dakika')).toBeTruthy();
+    expect(screen.getAllByText('00')).toHaveLength(2);
   });
 });
 
