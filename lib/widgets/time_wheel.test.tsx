@@ -64,4 +64,16 @@ describe('TimeWheel in browsers', () => {
     act(() => jest.advanceTimersByTime(200));
     expect(onChanged.mock.calls).toEqual([[0, 30]]);
   });
+
+  // Regression: a row scrolled into view to be tapped settled on the middle row after the tap.
+  it('a tap wins over the settling of the scroll that brought its row into view', () => {
+    jest.useFakeTimers();
+    const onChanged = jest.fn();
+    render(<BrowserTimeWheel onChanged={onChanged} />);
+    const scroller = within(screen.getByLabelText('Saat')).UNSAFE_getByType(ScrollView);
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0, y: WHEEL_ITEM_HEIGHT * 7 } } });
+    fireEvent.press(hours().getByRole('radio', { name: '09' }));
+    act(() => jest.advanceTimersByTime(500));
+    expect(onChanged.mock.calls).toEqual([[9, 0]]);
+  });
 });

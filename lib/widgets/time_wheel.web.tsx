@@ -79,6 +79,8 @@ function WheelColumn({
             aria-checked={index === shown}
             accessibilityLabel={twoDigits(value)}
             onPress={() => {
+              // A settling still due (the row was scrolled into view to be tapped) must not override the tap.
+              clearTimeout(settle.current);
               view.current?.scrollTo({ y: index * WHEEL_ITEM_HEIGHT, animated: true });
               select(index);
             }}
