@@ -3,12 +3,15 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { type RunningFakeService, startFakeService } from '../fake-service/server';
 import { localDay } from '../fake-service/state/missions_state';
 import { closeBrowser, type Journey, WEB_DIR } from './harness';
 import { control, openShell, openSignedIn, pressTab, sleep, unexpectedErrors, waitForRequest } from './shell_support';
+
+// The service decides "today" in the browser's zone, as the real one does in Türkiye.
+process.env.TZ = 'Europe/Istanbul';
 
 after(closeBrowser);
 
@@ -49,26 +52,71 @@ function applicantKm(a: { latitude: number; longitude: number }, b: { latitude: 
   return new Intl.NumberFormat('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(km);
 }
 
-/** Ayşe creates a task at the courthouse through the service, as the new-task form sends it. */
-async function createTask(service: RunningFakeService, token: string, detail: string): Promise<number> {
-  const response = await fetch(`${service.url}/api/mission/create`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({
-      baro_id: 34,
-      adliye_id: COURTHOUSE.id,
-      category_id: 4,
-      mission_price: '500 TL',
-      plan_date: localDay(Date.now()),
-      plan_time: '',
-      fast_mission: 0,
-      other_detail: detail,
-      out_adliye: 0,
-      address: null,
-    }),
+const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+const form = (page: Page) => page.getByTestId('page-NewMissionScreen');
+const MONTHS = [
+  'Ocak',
+  'Şubat',
+  'Mart',
+  'Nisan',
+  'Mayıs',
+  'Haziran',
+  'Temmuz',
+  'Ağustos',
+  'Eylül',
+  'Ekim',
+  'Kasım',
+  'Aralık',
+];
+
+async function pick(page: Page, field: string, item: string): Promise<void> {
+  await button(form(page), field).click();
+  await button(page, item).click();
+}
+
+/**
+ * Ayşe creates a task for today at the courthouse with the new-task form, through its
+ * review and created pages; the task's id as the service gave it.
+ */
+async function createTaskWithTheForm(j: Journey, detail: string): Promise<number> {
+  const { page } = j;
+  await pressTab(page, 'Görev Ver');
+  await form(page).waitFor({ timeout: 10_000 });
+  await pick(page, 'Görev Yeri', 'İstanbul');
+  await waitForRequest(j, (r) => r.path === 'global/allAdliyeData');
+  await page.waitForFunction(() => !document.querySelector('[value="Yükleniyor..."]'));
+  await pick(page, 'Görev Adliyesi', 'Çağlayan Adliyesi');
+  await waitForRequest(j, (r) => r.path === `mission/checkAdliyeUsers/${COURTHOUSE.id}`);
+  await page.waitForFunction(() => document.querySelector('[value="Çağlayan Adliyesi"]') !== null);
+  await pick(page, 'Yapılacak Görev', 'Suret Alma');
+  await pick(page, 'Görev Bütçeniz', '500');
+  await button(form(page), 'Görevin Yapılacağı Tarih').click();
+  const calendar = dialog(page);
+  const today = new Date();
+  await button(calendar, `${today.getDate()} ${MONTHS[today.getMonth()]} ${today.getFullYear()}`).click();
+  await button(calendar, 'Tamam').click();
+  await calendar.waitFor({ state: 'detached' });
+  await form(page).getByRole('textbox', { name: 'Görev Açıklamanız' }).fill(detail);
+  await button(page, 'Görevi Oluştur').click();
+  await page.getByTestId('page-MissionValidation').waitFor({ timeout: 10_000 });
+  await button(page, 'Harika! Görevi Oluştur.').click();
+  await page.getByTestId('page-MissionCreated').waitFor({ timeout: 15_000 });
+  await waitForRequest(j, (r) => r.path === 'mission/create');
+  const sent = (await j.apiRequests()).filter((r) => r.path === 'mission/create');
+  assert.equal(sent.length, 1, 'one task request');
+  assert.deepEqual(sent[0].body, {
+    baro_id: 34,
+    adliye_id: COURTHOUSE.id,
+    category_id: 4,
+    mission_price: '500 TL',
+    plan_date: localDay(Date.now()),
+    plan_time: '',
+    fast_mission: 0,
+    other_detail: detail,
+    out_adliye: 0,
+    address: null,
   });
-  assert.equal(response.status, 200, 'the task is created');
-  return ((await response.json()) as { data: { missionId: number } }).data.missionId;
+  return Math.max(...j.service.world.missions.missions.filter((m) => m.creatorId === AYSE).map((m) => m.id));
 }
 
 async function openDrawerEntry(page: Page, group: string | undefined, entry: string): Promise<void> {
@@ -102,7 +150,9 @@ test('one lawyer creates, another applies, the creator assigns and completes; bo
   const a = await openSignedIn(service, AYSE);
   const b = await openSignedIn(service, MEHMET, GEOLOCATION);
   try {
-    const taskId = await createTask(service, a.token, 'Duruşma tutanağının suretinin alınması.');
+    // Ayşe: a new task with the form.
+    await openShell(a.j);
+    const taskId = await createTaskWithTheForm(a.j, 'Duruşma tutanağının suretinin alınması.');
 
     // Mehmet: the task among the pending ones, its full window, its distance; he applies.
     await openShell(b.j);
@@ -123,7 +173,6 @@ test('one lawyer creates, another applies, the creator assigns and completes; bo
 
     // The window passes; Ayşe opens her task's applicants and sees Mehmet with his distance.
     await control(service, `missions/${taskId}/created-minutes-ago`, { minutes: 16 });
-    await openShell(a.j);
     await openDrawerEntry(a.j.page, 'Görev İşlemleri', 'Oluşturduğum Görevler');
     const created = a.j.page.getByTestId('page-TaskScreen').last().getByTestId(`mission-card-${taskId}`);
     await created.waitFor({ timeout: 15_000 });
