@@ -107,7 +107,23 @@ export class MissionsProvider extends ChangeNotifier implements SessionScoped {
     this.page = 1;
     this.totalPage = 2;
     this[PAGED[kind].field] = [];
-    return this.loadPage(kind);
+    return this.loadList(kind);
+  }
+
+  /** The public loader of a paged list (the one `TaskScreen` calls for the next page). */
+  loadList(kind: PagedListKind): Promise<void> {
+    switch (kind) {
+      case 'applied':
+        return this.getAppliedMissions();
+      case 'created':
+        return this.getCreatedMissions();
+      case 'cancel':
+        return this.getCancelMissions();
+      case 'selected':
+        return this.getSelectedMissions();
+      case 'completed':
+        return this.getCompletedMissions();
+    }
   }
 
   /** Puts a task changed by the user's own action in place of the entry with its id. */

@@ -76,10 +76,7 @@ async function missionOf(missionId: number): Promise<MissionModel | undefined> {
 }
 
 function reloadAppliedTasks(): Promise<void> {
-  const missions = read(MissionsProvider);
-  missions.page = 1;
-  missions.appliedMissions = [];
-  return missions.getAppliedMissions();
+  return read(MissionsProvider).restartList('applied');
 }
 
 /** The applied-tasks list; it follows the store as pages arrive. */
@@ -104,11 +101,7 @@ function AppliedTasks() {
 
 /** The applied-tasks list ("change-owner"), reloaded from its first page. */
 function openAppliedTasks(): void {
-  const missions = read(MissionsProvider);
-  missions.page = 1;
-  missions.totalPage = 2;
-  missions.appliedMissions = [];
-  void missions.getAppliedMissions();
+  void read(MissionsProvider).restartList('applied');
   void pushOnTabInFront(<AppliedTasks />, 'TaskScreen');
 }
 

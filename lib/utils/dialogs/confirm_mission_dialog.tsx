@@ -96,12 +96,7 @@ function AppliedTasksPage() {
       list={list}
       length={missions.appliedMissions.length}
       title="Başvurduğum Görevler"
-      onRefresh={() => {
-        const store = read(MissionsProvider);
-        store.page = 1;
-        store.appliedMissions = [];
-        return store.getAppliedMissions();
-      }}
+      onRefresh={() => read(MissionsProvider).restartList('applied')}
     />
   );
 }
@@ -116,9 +111,7 @@ function closeToFirstPage(): void {
 
 function onApplied(): void {
   const missions = read(MissionsProvider);
-  missions.page = 1;
-  missions.appliedMissions = [];
-  void missions.getAppliedMissions();
+  void missions.restartList('applied');
   closeToFirstPage();
   void pushOnTab(homeScaffoldKey, <AppliedTasksPage />, 'TaskScreen');
   currentPage.current = 'applied_tasks';

@@ -22,12 +22,7 @@ export const drawerTaskLists: Record<
 
 /** Back to the list's first page: paging reset, the list emptied, its loader started. */
 export function reloadDrawerTaskList(kind: PagedListKind): Promise<void> {
-  const { field, load } = drawerTaskLists[kind];
-  const store = read(MissionsProvider);
-  store.page = 1;
-  store.totalPage = 2;
-  store[field] = [];
-  return load(store);
+  return read(MissionsProvider).restartList(kind);
 }
 
 /**
