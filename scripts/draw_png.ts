@@ -47,3 +47,46 @@ export function drawPng(width: number, height: number, paint: (x: number, y: num
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+export type Paint = (x: number, y: number) => Rgba;
+
+/** Averages a shape over 4 × 4 samples per pixel, so edges are soft. */
+export function supersample(size: number, paint: Paint): Paint {
+  return (x, y) => {
+    const acc = [0, 0, 0, 0];
+    for (let i = 0; i < 4; i++) {
+      for (let j = 0; j < 4; j++) {
+        const [r, g, b, a] = paint(x + ((i + 0.5) / 4 - 0.5) / size, y + ((j + 0.5) / 4 - 0.5) / size);
+        acc[0] += r * a;
+        acc[1] += g * a;
+        acc[2] += b * a;
+        acc[3] += a;
+      }
+    }
+    if (acc[3] === 0) return [0, 0, 0, 0];
+    return [acc[0] / acc[3], acc[1] / acc[3], acc[2] / acc[3], acc[3] / 16].map(Math.round) as Rgba;
+  };
+}
+
+/** Within distance w of the segment from a to b. */
+export function onSegment(x: number, y: number, ax: number, ay: number, bx: number, by: number, w: number): boolean {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) < w;
+}
+
+/** Inside the triangle a, b, c (any winding). */
+export function inTriangle(
+  x: number,
+  y: number,
+  a: [number, number],
+  b: [number, number],
+  c: [number, number],
+): boolean {
+  const side = (p: [number, number], q: [number, number]) => (q[0] - p[0]) * (y - p[1]) - (q[1] - p[1]) * (x - p[0]);
+  const s1 = side(a, b);
+  const s2 = side(b, c);
+  const s3 = side(c, a);
+  return (s1 >= 0 && s2 >= 0 && s3 >= 0) || (s1 <= 0 && s2 <= 0 && s3 <= 0);
+}

@@ -2,9 +2,10 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { drawPng, type Rgba } from './draw_png';
+import { drawPng, onSegment, supersample, type Rgba } from './draw_png';
 
 const OUT = join(__dirname, '..', 'lib', 'assets', 'images');
+const smooth = supersample;
 const BLUE: Rgba = [0x2e, 0x81, 0xd9, 255];
 const WHITE: Rgba = [255, 255, 255, 255];
 const NONE: Rgba = [0, 0, 0, 0];
@@ -101,24 +102,6 @@ function inText(lines: string[], x: number, y: number, box: { x0: number; y0: nu
   return GLYPHS[line[Math.floor(col / 6)]][row % 9][col % 6] === '1';
 }
 
-/** Averages a shape over 4 × 4 samples per pixel for smooth edges. */
-function smooth(size: number, paint: (x: number, y: number) => Rgba): (x: number, y: number) => Rgba {
-  return (x, y) => {
-    const acc = [0, 0, 0, 0];
-    for (let i = 0; i < 4; i++) {
-      for (let j = 0; j < 4; j++) {
-        const [r, g, b, a] = paint(x + ((i + 0.5) / 4 - 0.5) / size, y + ((j + 0.5) / 4 - 0.5) / size);
-        acc[0] += r * a;
-        acc[1] += g * a;
-        acc[2] += b * a;
-        acc[3] += a;
-      }
-    }
-    if (acc[3] === 0) return NONE;
-    return [acc[0] / acc[3], acc[1] / acc[3], acc[2] / acc[3], acc[3] / 16].map(Math.round) as Rgba;
-  };
-}
-
 function hex(code: string): Rgba {
   const n = parseInt(code, 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255, 255];
@@ -177,13 +160,6 @@ function cardBackground(x: number, y: number): Rgba {
 }
 writeFileSync(join(OUT, 'cart-4.png'), drawPng(640, 400, smooth(400, cardBackground)));
 
-// Tab bar glyphs (white on transparent, tinted by the bar) and the splash picture.
-function onSegment(x: number, y: number, ax: number, ay: number, bx: number, by: number, w: number): boolean {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) < w;
-}
 const STROKE = 0.07;
 // A tray with an arrow into it.
 function downloadFile(x: number, y: number): Rgba {

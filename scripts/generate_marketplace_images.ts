@@ -3,51 +3,16 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { drawPng, type Rgba } from './draw_png';
+import { drawPng, inTriangle, onSegment, supersample, type Paint, type Rgba } from './draw_png';
 
 const OUT = join(__dirname, '..', 'lib', 'assets', 'images');
 const SIZE = 96;
+const smooth = (paint: Paint) => supersample(SIZE, paint);
 const NONE: Rgba = [0, 0, 0, 0];
 const WHITE: Rgba = [255, 255, 255, 255];
 const RED: Rgba = [0xe9, 0x4a, 0x4a, 255];
 const GREEN: Rgba = [0x25, 0xd3, 0x66, 255];
 const BLUE: Rgba = [0x2e, 0x81, 0xd9, 255];
-
-type Paint = (x: number, y: number) => Rgba;
-
-// Four by four samples per pixel, so edges are soft.
-function smooth(paint: Paint): Paint {
-  return (x, y) => {
-    const acc = [0, 0, 0, 0];
-    for (let i = 0; i < 4; i++) {
-      for (let j = 0; j < 4; j++) {
-        const [r, g, b, a] = paint(x + ((i + 0.5) / 4 - 0.5) / SIZE, y + ((j + 0.5) / 4 - 0.5) / SIZE);
-        acc[0] += r * a;
-        acc[1] += g * a;
-        acc[2] += b * a;
-        acc[3] += a;
-      }
-    }
-    if (acc[3] === 0) return NONE;
-    return [acc[0] / acc[3], acc[1] / acc[3], acc[2] / acc[3], acc[3] / 16].map(Math.round) as Rgba;
-  };
-}
-
-function onSegment(x: number, y: number, ax: number, ay: number, bx: number, by: number, w: number): boolean {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) < w;
-}
-
-/** Inside the triangle a, b, c (any winding). */
-function inTriangle(x: number, y: number, a: [number, number], b: [number, number], c: [number, number]): boolean {
-  const side = (p: [number, number], q: [number, number]) => (q[0] - p[0]) * (y - p[1]) - (q[1] - p[1]) * (x - p[0]);
-  const s1 = side(a, b);
-  const s2 = side(b, c);
-  const s3 = side(c, a);
-  return (s1 >= 0 && s2 >= 0 && s3 >= 0) || (s1 <= 0 && s2 <= 0 && s3 <= 0);
-}
 
 /** A telephone handset: two rounded ends joined by a curved grip. */
 function handset(x: number, y: number): boolean {
