@@ -42,6 +42,9 @@ function WheelColumn({
   const selected = useRef(0);
   const [shown, setShown] = useState(0);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // While the wheel glides to a tapped row, pauses of a busy page must not settle it on a
+  // row it only passes.
+  const tapped = useRef<{ index: number; until: number } | undefined>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
 
   const select = (index: number) => {
@@ -56,6 +59,9 @@ function WheelColumn({
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       const index = Math.max(0, Math.min(values.length - 1, Math.round(y / WHEEL_ITEM_HEIGHT)));
+      const glide = tapped.current;
+      if (glide && Date.now() < glide.until && index !== glide.index) return;
+      tapped.current = undefined;
       if (Math.abs(y - index * WHEEL_ITEM_HEIGHT) > 1)
         view.current?.scrollTo({ y: index * WHEEL_ITEM_HEIGHT, animated: true });
       select(index);
@@ -81,6 +87,7 @@ function WheelColumn({
             onPress={() => {
               // A settling still due (the row was scrolled into view to be tapped) must not override the tap.
               clearTimeout(settle.current);
+              tapped.current = { index, until: Date.now() + 1500 };
               view.current?.scrollTo({ y: index * WHEEL_ITEM_HEIGHT, animated: true });
               select(index);
             }}
