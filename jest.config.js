@@ -7,6 +7,7 @@ module.exports = {
     '<rootDir>/scripts/**/*.test.ts',
   ],
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/retry.ts'],
   // Many suites talk to the fake service over real HTTP; leave room for a busy machine.
   testTimeout: 20_000,
   transformIgnorePatterns: [
