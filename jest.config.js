@@ -1,4 +1,6 @@
 /** Unit and component tests (jest-expo). Browser journeys live in e2e/ and run separately. */
+const preset = require('jest-expo/jest-preset');
+
 module.exports = {
   preset: 'jest-expo',
   testMatch: [
@@ -6,6 +8,13 @@ module.exports = {
     '<rootDir>/fake-service/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
   ],
+  transform: {
+    ...preset.transform,
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { ...preset.transform['\\.[jt]sx?$'][1], plugins: [require.resolve('./jest/dynamic_import.js')] },
+    ],
+  },
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/retry.ts'],
   // Many suites talk to the fake service over real HTTP; leave room for a busy machine.

@@ -1,5 +1,3 @@
-import { EmailVerification2 } from '../screens/EmailVerification/email_verification_2';
-import { SmsVerification2 } from '../screens/SmsVerification/sms_verification_2';
 import { ApiService } from '../services/api_service';
 import { AppColors } from '../utils/constants/app_colors';
 import { read } from '../utils/constants/providers';
@@ -10,6 +8,7 @@ import { TextEditingController } from '../utils/text_editing_controller';
 import { ChangeNotifier } from './change_notifier';
 import type { SessionScoped } from './session_scoped';
 import { UserProvider } from './user_provider';
+import { Pages } from '../utils/navigation/pages';
 
 /** The account page's fields: new telephone number and e-mail address, about text, bar name. */
 export class AccountSettingsProvider extends ChangeNotifier implements SessionScoped {
@@ -35,7 +34,7 @@ export class AccountSettingsProvider extends ChangeNotifier implements SessionSc
       return;
     }
     await read(UserProvider).getUser();
-    void replaceRoot(<SmsVerification2 />);
+    void replaceRoot(<Pages.SmsVerification2 />);
   }
 
   async updateEmail(): Promise<void> {
@@ -54,7 +53,7 @@ export class AccountSettingsProvider extends ChangeNotifier implements SessionSc
       MySnackbar.show(response.message, AppColors.materialRed);
       return;
     }
-    void replaceRoot(<EmailVerification2 />);
+    void replaceRoot(<Pages.EmailVerification2 />);
   }
 
   resetSession(): void {

@@ -1,7 +1,5 @@
 import { createElement } from 'react';
 
-import { ActivateAccount } from '../screens/ActivateAccount/activate_account';
-import { BottomNavBarScreen } from '../screens/BottomNavBar/bottom_nav_bar_screen';
 import { ApiService } from '../services/api_service';
 import { AppService } from '../services/app_service';
 import { ConsantService } from '../services/constant_service';
@@ -20,6 +18,7 @@ import { ChangeNotifier } from './change_notifier';
 import type { SessionScoped } from './session_scoped';
 import { UserProvider } from './user_provider';
 import { VerificationProvider } from './verification_provider';
+import { Pages } from '../utils/navigation/pages';
 
 export const REACTIVATION_TITLE = "Dorvik'a Tekrar Erişin";
 
@@ -72,7 +71,7 @@ export class LoginProvider extends ChangeNotifier implements SessionScoped {
     if (users.user?.deleted === 1) {
       showReactivationDialog(() => {
         const address = new ConsantService().getText('hesap_aktif_deg_link') + encodeURIComponent(token);
-        void pushRoot(createElement(ActivateAccount, { address, title: REACTIVATION_TITLE }));
+        void pushRoot(createElement(Pages.ActivateAccount, { address, title: REACTIVATION_TITLE }));
       });
       void storage.delete();
       // Without its token the deleted account's record has no business in the store.
@@ -87,7 +86,7 @@ export class LoginProvider extends ChangeNotifier implements SessionScoped {
     // A refusal during the user load may have opened a code page: the account goes there first.
     const codePageOpened =
       verification.smsScreenShown !== codePagesBefore[0] || verification.emailScreenShown !== codePagesBefore[1];
-    if (!codePageOpened) void replaceRoot(createElement(BottomNavBarScreen));
+    if (!codePageOpened) void replaceRoot(createElement(Pages.BottomNavBarScreen));
   }
 
   /** Empties both fields, without notifying. */

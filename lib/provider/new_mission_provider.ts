@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { JsonMap } from '../models/json_readers';
-import { MissionCreated } from '../screens/MissionCreated/mission_created';
 import { ApiService } from '../services/api_service';
 import { refusalAnimationSeconds } from '../services/api/call';
 import { AppColors } from '../utils/constants/app_colors';
@@ -20,6 +19,7 @@ import { BaroAdliyeProvider } from './baro_adliye_provider';
 import { ChangeNotifier } from './change_notifier';
 import { MissionsProvider } from './missions_provider';
 import type { SessionScoped } from './session_scoped';
+import { Pages } from '../utils/navigation/pages';
 
 export const SUCCESS_ANIMATION = 'lib/assets/lottie/olumlu.json';
 export const LOADING_TEXT = 'Yükleniyor...';
@@ -217,7 +217,7 @@ export class NewMissionProvider extends ChangeNotifier implements SessionScoped 
     void read(MissionsProvider).restartList('created');
     this.clear();
     Keyboard.dismiss();
-    void pushOnTab(tab, createElement(MissionCreated));
+    void pushOnTab(tab, createElement(Pages.MissionCreated));
     MySnackbar.show('Görev başarıyla oluşturuldu.');
   }
 

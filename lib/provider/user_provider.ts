@@ -6,7 +6,6 @@ import { asMap, intNumber, type JsonMap, list, text } from '../models/json_reade
 import type { UserModel } from '../models/user_model';
 import type { UserProfile } from '../models/user_profile';
 import { push } from '../platform/push';
-import { AnnouncementDetail } from '../screens/AnnouncementDetail/announcement_detail';
 import { ApiService } from '../services/api_service';
 import { SecureStorageService } from '../services/secure_storage_service';
 import { AppConfig } from '../utils/constants/app_config';
@@ -20,6 +19,7 @@ import { AccountSettingsProvider } from './account_settings_provider';
 import { BaroAdliyeProvider } from './baro_adliye_provider';
 import { ChangeNotifier } from './change_notifier';
 import type { SessionScoped } from './session_scoped';
+import { Pages } from '../utils/navigation/pages';
 
 /** How long a user load waits for the device's push identity before going on without it. */
 export const PUSH_IDENTITY_WAIT_MS = 3000;
@@ -249,7 +249,7 @@ export class UserProvider extends ChangeNotifier implements SessionScoped {
           .then((can) => (can ? Linking.openURL(link) : undefined))
           .catch((e) => logger.w('popup link', e));
       }
-      void pushRoot(createElement(AnnouncementDetail, { slug: link }));
+      void pushRoot(createElement(Pages.AnnouncementDetail, { slug: link }));
     });
   }
 

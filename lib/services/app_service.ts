@@ -17,10 +17,6 @@ import { resetSessionStores } from '../provider/session_scoped';
 import { ShortDescriptionsProvider } from '../provider/short_descriptions_provider';
 import { UserProvider } from '../provider/user_provider';
 import { VerificationProvider } from '../provider/verification_provider';
-import { BuyProScreen } from '../screens/BuyPro/buy_pro_screen';
-import { EmailVerification2 } from '../screens/EmailVerification/email_verification_2';
-import { SmsVerification2 } from '../screens/SmsVerification/sms_verification_2';
-import { WelcomeScreen } from '../screens/Welcome/welcome_screen';
 import { AppColors } from '../utils/constants/app_colors';
 import { logger } from '../utils/constants/logger';
 import { read } from '../utils/constants/providers';
@@ -33,6 +29,7 @@ import { ApiService } from './api_service';
 import { ConsantService } from './constant_service';
 import { PusherService } from './pusher_service';
 import { SecureStorageService } from './secure_storage_service';
+import { Pages } from '../utils/navigation/pages';
 
 /** The platform's in-app review prompt. */
 export interface InAppReview {
@@ -113,7 +110,7 @@ async function runSignOut({ reloadConstants = false, deleteAccount = false }: Si
   read(BottomNavBarProvider).tabController.dispose();
   // Dialogs and sheets of the session go with its pages.
   overlays.closeAll('modal');
-  void replaceRoot(createElement(WelcomeScreen));
+  void replaceRoot(createElement(Pages.WelcomeScreen));
   if (reloadConstants) background(() => read(ConstantsProvider).getConstants(), 'getConstants');
   await tokenRemoved;
 }
@@ -162,10 +159,10 @@ export class AppService {
     if (error.includes('email')) {
       if (verification.emailScreenShown) return;
       verification.emailScreenShown = true;
-      void replaceRoot(createElement(EmailVerification2));
+      void replaceRoot(createElement(Pages.EmailVerification2));
     } else if (error.includes('sms') && !verification.smsScreenShown) {
       verification.smsScreenShown = true;
-      void replaceRoot(createElement(SmsVerification2));
+      void replaceRoot(createElement(Pages.SmsVerification2));
     }
   }
 
@@ -192,7 +189,7 @@ export class AppService {
     proPage.open = true;
     proPage.timer = setTimeout(() => {
       proPage.timer = undefined;
-      pushRoot(createElement(BuyProScreen)).finally(() => {
+      pushRoot(createElement(Pages.BuyProScreen)).finally(() => {
         proPage.open = false;
       });
       MySnackbar.show(new ConsantService().getText('pro_alt_kirmizi_uyari'), AppColors.appRed);

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 
 import { UserProvider } from '../provider/user_provider';
-import { ThreeDScreen } from '../screens/ThreeD/three_d_screen';
 import { read } from '../utils/constants/providers';
 import { MySnackbar } from '../utils/my_snackbar';
 import { showAnimationDialog } from '../widgets/animation_dialog';
@@ -9,6 +8,7 @@ import { showBottomSheet } from '../widgets/hosts/overlays';
 import { setApiReactions, type ThreeDSecureResult } from './api/api_reactions';
 import { UserRefresh } from './api/user_refresh';
 import { AppService } from './app_service';
+import { Pages } from '../utils/navigation/pages';
 
 export const REFUSAL_ANIMATION = 'lib/assets/lottie/olumsuz.json';
 
@@ -24,7 +24,8 @@ export function installReactions(): void {
       return { close: () => dialog.close() };
     },
     showThreeDSecure: (html) =>
-      showBottomSheet<ThreeDSecureResult>(() => createElement(ThreeDScreen, { html }), { heightFraction: 0.75 }).closed,
+      showBottomSheet<ThreeDSecureResult>(() => createElement(Pages.ThreeDScreen, { html }), { heightFraction: 0.75 })
+        .closed,
   });
   UserRefresh.install(() => read(UserProvider).getUser());
 }

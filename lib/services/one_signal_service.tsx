@@ -7,13 +7,6 @@ import { CancelRequestProvider } from '../provider/cancel_request_provider';
 import { ConflictsProvider } from '../provider/conflicts_provider';
 import { MissionsProvider } from '../provider/missions_provider';
 import { UserProvider } from '../provider/user_provider';
-import { CancelTask } from '../screens/CancelTask/cancel_task';
-import { ConflictDetail } from '../screens/ConflictDetail/conflict_detail';
-import { CustomNotification } from '../screens/CustomNotification/custom_notification';
-import { MissionDetail } from '../screens/MissionDetail/mission_detail';
-import { MyPendingTasks } from '../screens/PendingTasks/my_pending_tasks';
-import { ProfileScreen } from '../screens/Profile/profile_screen';
-import { TaskScreen } from '../screens/TaskScreen/task_screen';
 import { AppConfig } from '../utils/constants/app_config';
 import { logger } from '../utils/constants/logger';
 import { read, useWatch } from '../utils/constants/providers';
@@ -22,6 +15,7 @@ import { currentScaffoldKey, popTabToFirst, pushOnCurrentTab, pushRoot, tabScaff
 import { showDialog, type OverlayHandle } from '../widgets/hosts/overlays';
 import { MissionWidget } from '../widgets/mission_widget/mission_widget';
 import { ApiService } from './api_service';
+import { Pages } from '../utils/navigation/pages';
 
 /** Which way a notification reached the user. */
 export type NotificationPath =
@@ -90,7 +84,7 @@ function AppliedTasks() {
     </>
   );
   return (
-    <TaskScreen
+    <Pages.TaskScreen
       title="Başvurduğum Görevler"
       list={list}
       length={missions.appliedMissions.length}
@@ -130,7 +124,7 @@ export async function routeNotification(
       if (bar) await sleep(1000);
       // The page shows what this load brings.
       void read(CancelRequestProvider).getData();
-      await pushOnTabInFront(<CancelTask />);
+      await pushOnTabInFront(<Pages.CancelTask />);
       return;
     case 'pendingmissions':
     case 'mission-created':
@@ -139,20 +133,20 @@ export async function routeNotification(
         await sleep(3000);
       }
       void read(MissionsProvider).getMyPendingMissions();
-      await pushOnTabInFront(<MyPendingTasks />);
+      await pushOnTabInFront(<Pages.MyPendingTasks />);
       return;
     case 'newcomment':
       if (bar) popTabToFirst(currentScaffoldKey.current);
       void read(UserProvider).getUserProfile();
       if (bar) await sleep(2000);
-      await pushOnTabInFront(<ProfileScreen />);
+      await pushOnTabInFront(<Pages.ProfileScreen />);
       return;
     case 'newconflict': {
       const id = intOf(data.id);
       if (id === undefined) return;
       void read(ConflictsProvider).getConflictDetail(id);
       if (bar) await sleep(1000);
-      await pushOnTabInFront(<ConflictDetail />);
+      await pushOnTabInFront(<Pages.ConflictDetail />);
       return;
     }
     case 'select-user': {
@@ -161,7 +155,7 @@ export async function routeNotification(
       const mission = await missionOf(missionId);
       if (!mission) return;
       if (bar) await sleep(1000);
-      await pushOnTabInFront(<MissionDetail mission={mission} />);
+      await pushOnTabInFront(<Pages.MissionDetail mission={mission} />);
       return;
     }
     case 'special': {
@@ -169,11 +163,11 @@ export async function routeNotification(
       if (typeof id !== 'string') return;
       await new ApiService().getSpecial(id);
       const title = notification.title ?? '';
-      if (bar) void pushRoot(<CustomNotification title={title} body="" />);
+      if (bar) void pushRoot(<Pages.CustomNotification title={title} body="" />);
       else
         showDialog((handle) => (
           <AsDialog handle={handle}>
-            <CustomNotification title={title} body={notification.body ?? ''} />
+            <Pages.CustomNotification title={title} body={notification.body ?? ''} />
           </AsDialog>
         ));
       return;
@@ -188,7 +182,7 @@ export async function routeNotification(
       MySnackbar.show('Görev tamamlandı');
       const mission = await missionOf(missionId);
       if (!mission) return;
-      await pushOnTabInFront(<MissionDetail mission={mission} />);
+      await pushOnTabInFront(<Pages.MissionDetail mission={mission} />);
       return;
     }
     default:

@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { JsonMap } from '../models/json_readers';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { UserProvider } from '../provider/user_provider';
-import { AccountSettings } from '../screens/AccountSettings/account_settings';
 import { ApiService } from '../services/api_service';
 import { ConsantService } from '../services/constant_service';
 import { ImageService } from '../services/image_service';
@@ -25,6 +24,7 @@ import { MyDivider } from './my_divider';
 import { MyListTile } from './my_list_tile';
 import { MyTextfieldWithTitle } from './my_textfield_with_title';
 import { RemovableChip } from './removable_chip';
+import { Pages } from '../utils/navigation/pages';
 
 const nameOf = (map: JsonMap): string => (typeof map.name === 'string' ? map.name : String(map.name ?? ''));
 
@@ -158,7 +158,7 @@ export class BaroChangeDialogState extends ChangeNotifier {
       const response = await new ApiService().updateBaroAdliye(baroId, ids);
       if (response.isSuccessful) {
         this.closeDialog();
-        void pushOnCurrentTab(<AccountSettings />);
+        void pushOnCurrentTab(<Pages.AccountSettings />);
         MySnackbar.show('Baro değişikliği başarıyla gerçekleşti');
         void read(UserProvider).getUserProfile();
       } else {

@@ -7,9 +7,6 @@ import { MissionsProvider } from '../provider/missions_provider';
 import { NoticesProvider } from '../provider/notices_provider';
 import { NotificationsProvider } from '../provider/notifications_provider';
 import { UserProvider } from '../provider/user_provider';
-import { BuyProScreen } from '../screens/BuyPro/buy_pro_screen';
-import { Notifications } from '../screens/Notifications/notifications';
-import { ProfileScreen } from '../screens/Profile/profile_screen';
 import { ConsantService } from '../services/constant_service';
 import { AppColors } from '../utils/constants/app_colors';
 import { logger } from '../utils/constants/logger';
@@ -27,6 +24,7 @@ import {
   usePageNavigator,
   type PageNavigator,
 } from './app_bar/page_navigation';
+import { Pages } from '../utils/navigation/pages';
 
 /** How long the rocket flies before the purchase page opens. */
 export const ROCKET_MS = 1000;
@@ -68,7 +66,7 @@ async function openMarked(marker: string, open: () => Promise<unknown>): Promise
 
 function onPhotoTap(navigator: PageNavigator | undefined): void {
   background(read(UserProvider).getUser(), 'getUser');
-  void openMarked('user-profile', () => pushOnNavigator(navigator, <ProfileScreen />));
+  void openMarked('user-profile', () => pushOnNavigator(navigator, <Pages.ProfileScreen />));
 }
 
 function onBellTap(navigator: PageNavigator | undefined): void {
@@ -79,7 +77,7 @@ function onBellTap(navigator: PageNavigator | undefined): void {
     notifications.notifications = [];
     notifications.notifyListeners();
     background(notifications.getNotifications(), 'getNotifications');
-    return pushOnNavigator(navigator, <Notifications />);
+    return pushOnNavigator(navigator, <Pages.Notifications />);
   });
 }
 
@@ -93,7 +91,7 @@ function onUpgradeTap(): void {
     shell.showRocket = false;
     shell.notifyListeners();
     // Above the tab bar.
-    await pushRoot(<BuyProScreen />);
+    await pushRoot(<Pages.BuyProScreen />);
   });
 }
 

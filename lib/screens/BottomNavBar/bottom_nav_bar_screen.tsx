@@ -32,13 +32,6 @@ import {
   type TabController,
 } from '../../utils/navigation';
 import { overlays } from '../../widgets/hosts/overlays';
-import { ArchiveScreen } from '../Archive/archive_screen';
-import { HomeScreen } from '../Home/home_screen';
-import { InviteScreen } from '../Invite/invite_screen';
-import { NewMissionScreen } from '../NewMission/new_mission_screen';
-import { NotVerified } from '../NotVerified/not_verified';
-import { SettingsScreen } from '../Settings/settings_screen';
-import { WebviewScreen } from '../Webview/webview_screen';
 import { BottomBar, fullShellItems, passiveItems, type BarItem } from './components/bottom_bar';
 import { ConfettiLayer } from './components/confetti_layer';
 import { DrawerSlot } from './components/drawer_slot';
@@ -47,24 +40,25 @@ import { showNotificationPermissionDialog } from '../../utils/dialogs/notificati
 import { RocketLayer } from './components/rocket_layer';
 import { StatusBarTap } from './components/status_bar_tap';
 import { tabPresses } from './components/tab_presses';
+import { Pages } from '../../utils/navigation/pages';
 
 export { HomeBell } from './components/home_bell';
 export { currentScaffoldKey } from '../../utils/navigation';
 
 registerTabPages(() => ({
   screens: [
-    <HomeScreen key="home" />,
-    <ArchiveScreen key="archive" />,
-    <NewMissionScreen key="newMission" />,
-    <InviteScreen key="invite" />,
-    <SettingsScreen key="settings" />,
+    <Pages.HomeScreen key="home" />,
+    <Pages.ArchiveScreen key="archive" />,
+    <Pages.NewMissionScreen key="newMission" />,
+    <Pages.InviteScreen key="invite" />,
+    <Pages.SettingsScreen key="settings" />,
   ],
   passiveScreens: [
-    <NotVerified key="notVerified" />,
-    <ArchiveScreen key="archive" />,
-    <NewMissionScreen key="newMission" />,
-    <InviteScreen key="invite" />,
-    <SettingsScreen key="settings" />,
+    <Pages.NotVerified key="notVerified" />,
+    <Pages.ArchiveScreen key="archive" />,
+    <Pages.NewMissionScreen key="newMission" />,
+    <Pages.InviteScreen key="invite" />,
+    <Pages.SettingsScreen key="settings" />,
   ],
 }));
 
@@ -253,7 +247,7 @@ export function BottomNavBarScreen() {
   // The full shell is a large first render: drawn in the background once the user is
   // there, so that what the user's arrival starts (the profile load) goes out first.
   const userArrived = useDeferredValue(user.user !== undefined);
-  if (constants.webview) return <WebviewScreen />;
+  if (constants.webview) return <Pages.WebviewScreen />;
   if (user.accountPassive)
     return <AccoutnPassiveBottom bottomNavBarProvider={store} myPendingMissions={missions.myPendingMissions} />;
   if (!user.user || !userArrived)

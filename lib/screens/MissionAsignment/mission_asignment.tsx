@@ -13,10 +13,10 @@ import { LottieBox } from '../../widgets/app_bar/lottie_box';
 import { BlurredProgressIndicator } from '../../widgets/blurred_progress_indicator';
 import { TaskImage } from '../../widgets/mission_widget/task_image';
 import { buildAppBar } from '../../widgets/my_app_bar';
-import { MissionDetail } from '../MissionDetail/mission_detail';
 import { NOTICE_COLORS, NoticeTile, showUnderstoodDialog } from '../PendingTasks/components/notice_tiles';
 import { ApplicantCard } from './components/applicant_card';
 import { chooseApplicant } from './components/assignment_choice';
+import { Pages } from '../../utils/navigation/pages';
 
 /** How long the page must stay open before the 1st and 5th applicant notices may show. */
 export const ASSIGNMENT_FLAG_DELAY_MS = 2000;
@@ -75,7 +75,7 @@ export function MissionAsignment({ mission }: { mission: MissionModel }) {
   const fast = mission.fast === 1;
   const texts = new ConsantService();
 
-  const openDetail = () => void pushOnNavigator(navigator, <MissionDetail mission={mission} />, 'MissionDetail');
+  const openDetail = () => void pushOnNavigator(navigator, <Pages.MissionDetail mission={mission} />, 'MissionDetail');
 
   // One choice at a time: a second press while one is under way sends nothing.
   const assign = async (app: Application, index: number) => {

@@ -25,8 +25,6 @@ import { TaskImage } from '../../widgets/mission_widget/task_image';
 import { buildAppBar } from '../../widgets/my_app_bar';
 import { MyButton } from '../../widgets/my_button';
 import { MyListTile } from '../../widgets/my_list_tile';
-import { LawyerProfileScreen } from '../LawyerProfile/lawyer_profile_screen';
-import { MissionAsignment } from '../MissionAsignment/mission_asignment';
 import { RouteLink, RouteTile } from '../PendingTasks/components/route';
 import { counterpartTelephone, counterpartWhatsapp, openChatLink, openTelephone } from './components/contact_links';
 import {
@@ -37,6 +35,7 @@ import {
   DETAIL_COLORS,
   DetailHeader,
 } from './components/detail_parts';
+import { Pages } from '../../utils/navigation/pages';
 
 /** The detail answer as the page uses it. */
 export interface DetailAnswer {
@@ -154,13 +153,13 @@ export function MissionDetail({ mission }: { mission: MissionModel }) {
 
   const openApplicants = () => {
     void read(ApplicationsProvider).getApplications(mission.missionId);
-    void pushOnCurrentTab(<MissionAsignment mission={mission} />, 'MissionAsignment');
+    void pushOnCurrentTab(<Pages.MissionAsignment mission={mission} />, 'MissionAsignment');
   };
 
   const openProfile = () => {
     if (counterpartId == null) return;
     void read(LawyerProfileProvider).getLawyerProfile(counterpartId);
-    void pushOnNavigator(navigator, <LawyerProfileScreen id={counterpartId} />, 'LawyerProfileScreen');
+    void pushOnNavigator(navigator, <Pages.LawyerProfileScreen id={counterpartId} />, 'LawyerProfileScreen');
   };
 
   const openLicence = async () => {

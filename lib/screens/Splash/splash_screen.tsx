@@ -4,16 +4,14 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SplashProvider, type SplashDestinations } from '../../provider/splash_provider';
 import { ImageService } from '../../services/image_service';
 import { read } from '../../utils/constants/providers';
-import { BottomNavBarScreen } from '../BottomNavBar/bottom_nav_bar_screen';
-import { OnboardingScreen } from '../Onboarding/onboarding_screen';
-import { WelcomeScreen } from '../Welcome/welcome_screen';
+import { Pages } from '../../utils/navigation/pages';
 
 export { WebviewScreen } from '../Webview/webview_screen';
 
 const destinations: SplashDestinations = {
-  onboarding: () => <OnboardingScreen />,
-  welcome: () => <WelcomeScreen />,
-  shell: () => <BottomNavBarScreen />,
+  onboarding: () => <Pages.OnboardingScreen />,
+  welcome: () => <Pages.WelcomeScreen />,
+  shell: () => <Pages.BottomNavBarScreen />,
 };
 
 const PICTURE = 'lib/assets/images/ios.png';

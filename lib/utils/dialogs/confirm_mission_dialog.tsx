@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import type { MissionModel } from '../../models/mission';
 import { isLocationGranted, location } from '../../platform/location';
 import { MissionsProvider } from '../../provider/missions_provider';
-import { TaskScreen } from '../../screens/TaskScreen/task_screen';
 import { ApiService } from '../../services/api_service';
 import { ConsantService } from '../../services/constant_service';
 import { showAnimationDialog } from '../../widgets/animation_dialog';
@@ -24,6 +23,7 @@ import { currentPage, currentScaffoldKey, homeScaffoldKey } from '../navigation/
 import { navigatorKey } from '../navigation/root_navigation';
 import { popTabToFirst, pushOnTab } from '../navigation/tab_navigation';
 import { MyDialog } from './my_dialog';
+import { Pages } from '../../utils/navigation/pages';
 
 /** The application messages; only the number is sent. */
 export const APPLICATION_MESSAGES: readonly { id: number; text: string }[] = [
@@ -92,7 +92,7 @@ function AppliedTasksPage() {
     </View>
   );
   return (
-    <TaskScreen
+    <Pages.TaskScreen
       list={list}
       length={missions.appliedMissions.length}
       title="Başvurduğum Görevler"

@@ -6,14 +6,6 @@ import { ConflictsProvider } from '../../provider/conflicts_provider';
 import { MissionsProvider, type PagedListKind } from '../../provider/missions_provider';
 import { NotificationsProvider } from '../../provider/notifications_provider';
 import { UserProvider } from '../../provider/user_provider';
-import { Announcements } from '../../screens/Announcements/announcements';
-import { CancelTask } from '../../screens/CancelTask/cancel_task';
-import { ComplaintsScreen } from '../../screens/Complaints/complaints_screen';
-import { ConflictsScreen } from '../../screens/Conflicts/conflicts_screen';
-import { GiveTaskAndEarn } from '../../screens/GiveTaskAndEarn/give_task_and_earn';
-import { HowItWorks } from '../../screens/HowItWorks/how_it_works';
-import { PaymentRequest } from '../../screens/PaymentRequest/payment_request';
-import { MyPendingTasks } from '../../screens/PendingTasks/my_pending_tasks';
 import { AppService, signOut } from '../../services/app_service';
 import { logger } from '../../utils/constants/logger';
 import { read } from '../../utils/constants/providers';
@@ -25,6 +17,7 @@ import {
 } from '../../utils/navigation/navigation_state';
 import { popTabToFirst, pushOnCurrentTab } from '../../utils/navigation/tab_navigation';
 import { DrawerTaskScreen, reloadDrawerTaskList } from './drawer_task_screen';
+import { Pages } from '../../utils/navigation/pages';
 
 const HOME_TAB = 0;
 const INVITE_TAB = 3;
@@ -63,28 +56,28 @@ export const pageEntries: Record<string, PageEntry> = {
       missions.totalPage = 2;
       background(missions.getMyPendingMissions(), 'getMyPendingMissions');
     },
-    page: () => <MyPendingTasks />,
+    page: () => <Pages.MyPendingTasks />,
   },
   'Oluşturduğum Görevler': taskList('created', 'Oluşturduğum Görevler', 'created-missions'),
   'Seçildiğim Görevler': taskList('selected', 'Seçildiğim Görevler'),
   'Başvurduğum Görevler': taskList('applied', 'Başvurduğum Görevler'),
   'Tamamlanan Görevler': taskList('completed', 'Tamamlanan Görevler'),
   'Başvurmadığım Görevler': taskList('cancel', 'Başvurmadığım Görevler'),
-  'Görev Ver Kazan': { marker: '', page: () => <GiveTaskAndEarn /> },
-  'Ödeme Talebi Oluştur': { marker: '', page: () => <PaymentRequest /> },
+  'Görev Ver Kazan': { marker: '', page: () => <Pages.GiveTaskAndEarn /> },
+  'Ödeme Talebi Oluştur': { marker: '', page: () => <Pages.PaymentRequest /> },
   'Görev İptal Bildirimi': {
     marker: '',
     load: () => background(read(CancelRequestProvider).getData(), 'cancel request data'),
-    page: () => <CancelTask />,
+    page: () => <Pages.CancelTask />,
   },
   'Uyuşmazlık Masası': {
     marker: 'conflicts',
     load: () => background(read(ConflictsProvider).getConflicts(), 'getConflicts'),
-    page: () => <ConflictsScreen />,
+    page: () => <Pages.ConflictsScreen />,
   },
-  Duyurular: { marker: '', page: () => <Announcements /> },
-  'Nasıl Çalışır?': { marker: '', page: () => <HowItWorks /> },
-  'İstek/Öneri/Şikayet': { marker: '', page: () => <ComplaintsScreen /> },
+  Duyurular: { marker: '', page: () => <Pages.Announcements /> },
+  'Nasıl Çalışır?': { marker: '', page: () => <Pages.HowItWorks /> },
+  'İstek/Öneri/Şikayet': { marker: '', page: () => <Pages.ComplaintsScreen /> },
 };
 
 function refreshUserAndNotifications(): void {

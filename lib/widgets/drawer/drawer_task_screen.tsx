@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MissionModel } from '../../models/mission';
 import { MissionsProvider, type PagedListKind } from '../../provider/missions_provider';
-import { TaskScreen } from '../../screens/TaskScreen/task_screen';
 import { read, useWatch } from '../../utils/constants/providers';
 import { MissionWidget } from '../mission_widget/mission_widget';
+import { Pages } from '../../utils/navigation/pages';
 
 type ListField = 'createdMissions' | 'selectedMissions' | 'appliedMissions' | 'completedMissions' | 'cancelMissions';
 
@@ -47,7 +47,9 @@ export function DrawerTaskScreen({ kind, title }: { kind: PagedListKind; title: 
       ))}
     </View>
   );
-  return <TaskScreen list={list} length={tasks.length} title={title} onRefresh={() => reloadDrawerTaskList(kind)} />;
+  return (
+    <Pages.TaskScreen list={list} length={tasks.length} title={title} onRefresh={() => reloadDrawerTaskList(kind)} />
+  );
 }
 
 const styles = StyleSheet.create({ list: { alignSelf: 'stretch' } });

@@ -4,8 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import type { MissionModel } from '../../models/mission';
 import { ApplicationsProvider } from '../../provider/applications_provider';
 import { MissionsProvider } from '../../provider/missions_provider';
-import { MissionAsignment } from '../../screens/MissionAsignment/mission_asignment';
-import { MissionDetail } from '../../screens/MissionDetail/mission_detail';
 import { AppColors } from '../../utils/constants/app_colors';
 import { read } from '../../utils/constants/providers';
 import { CancelMissionReasonDialog } from '../../utils/dialogs/cancel_mission_reason_dialog';
@@ -23,6 +21,7 @@ import { needsApplicationsWarning, shortInfoActions } from './mission_actions';
 import { loadMissionDetail } from './mission_detail_load';
 import type { MissionWidgetFlags } from './mission_widget';
 import { TaskImage } from './task_image';
+import { Pages } from '../../utils/navigation/pages';
 
 const URGENT_RED = '#FF5050';
 const PURPLE = '#5725FF';
@@ -191,7 +190,7 @@ export function MissionShortInfoDialog({
     }
     void read(ApplicationsProvider).getApplications(current.missionId);
     closeTwo(handle);
-    void pushOnCurrentTab(<MissionAsignment mission={current} />, 'MissionAsignment');
+    void pushOnCurrentTab(<Pages.MissionAsignment mission={current} />, 'MissionAsignment');
   };
 
   const buttons = shortInfoActions(mission).map((action) => {
@@ -204,7 +203,7 @@ export function MissionShortInfoDialog({
             color={PURPLE}
             onPressed={() => {
               closeTwo(handle);
-              void pushOnCurrentTab(<MissionDetail mission={mission} />, 'MissionDetail');
+              void pushOnCurrentTab(<Pages.MissionDetail mission={mission} />, 'MissionDetail');
             }}
           />
         );

@@ -5,8 +5,6 @@ import type { MissionModel } from '../../models/mission';
 import { ApplicationsProvider } from '../../provider/applications_provider';
 import { MissionsProvider } from '../../provider/missions_provider';
 import { UserProvider } from '../../provider/user_provider';
-import { MissionAsignment } from '../../screens/MissionAsignment/mission_asignment';
-import { MissionDetail } from '../../screens/MissionDetail/mission_detail';
 import { ApiService } from '../../services/api_service';
 import { AppColors } from '../../utils/constants/app_colors';
 import { read, useWatch } from '../../utils/constants/providers';
@@ -24,6 +22,7 @@ import { MyLittleButton } from '../my_little_button';
 import { cardActions, markCompletedInPlace, shownTask, type CardAction } from './mission_actions';
 import { ApplicationsNoticeDialog, MissionDetailDialog2, MissionShortInfoDialog } from './mission_dialogs';
 import { CityIcon, EditIcon, TaskImage } from './task_image';
+import { Pages } from '../../utils/navigation/pages';
 
 export interface MissionWidgetProps {
   mission: MissionModel;
@@ -108,12 +107,12 @@ export function MissionWidget({
   };
 
   const press: Record<CardAction, () => void> = {
-    lawyerProfile: () => openPage(<MissionDetail mission={task} />, 'MissionDetail'),
+    lawyerProfile: () => openPage(<Pages.MissionDetail mission={task} />, 'MissionDetail'),
     awaitResult: nothing,
     selectUser: () => {
       void reloadCreated();
       void read(ApplicationsProvider).getApplications(task.missionId);
-      openPage(<MissionAsignment mission={task} />, 'MissionAsignment');
+      openPage(<Pages.MissionAsignment mission={task} />, 'MissionAsignment');
     },
     infoModal: () => {
       void reloadCreated();

@@ -20,7 +20,7 @@ import {
   pushOnTab,
   selectTab,
 } from '../../../utils/navigation';
-import { MyPendingTasks } from '../../PendingTasks/my_pending_tasks';
+import { Pages } from '../../../utils/navigation/pages';
 
 export const CONFETTI_MS = 2500;
 
@@ -44,7 +44,7 @@ export function pressPending(): void {
   pendingListOwner = owner;
   popTabToFirst(homeScaffoldKey);
   selectTab(0);
-  void pushOnTab(homeScaffoldKey, <MyPendingTasks />).then(() => {
+  void pushOnTab(homeScaffoldKey, <Pages.MyPendingTasks />).then(() => {
     if (pendingListOwner !== owner) return;
     pendingListOwner = undefined;
     if (currentPage.current === 'pending-missions') currentPage.current = '';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { MissionsProvider } from '../../../provider/missions_provider';
 import { read, useWatch } from '../../../utils/constants/providers';
 import { MissionWidget } from '../../../widgets/mission_widget/mission_widget';
-import { TaskScreen } from '../../TaskScreen/task_screen';
+import { Pages } from '../../../utils/navigation/pages';
 
 export const CREATED_TASKS_TITLE = 'Oluşturduğum Görevler';
 
@@ -18,7 +18,7 @@ export function CreatedTasksScreen() {
     </View>
   );
   return (
-    <TaskScreen
+    <Pages.TaskScreen
       list={list}
       length={missions.createdMissions.length}
       title={CREATED_TASKS_TITLE}

@@ -18,12 +18,12 @@ import { pushRoot } from '../../../utils/navigation/root_navigation';
 import { showBottomDropdown } from '../../../widgets/bottom_dropdown';
 import { ROCKET_MS } from '../../../widgets/my_app_bar';
 import { formatTime } from '../../../widgets/time_wheel_values';
-import { BuyProScreen } from '../../BuyPro/buy_pro_screen';
 import { loadCalendar } from './calendar_loader';
 import { formatDotted } from './day_format';
 import { showNoticeDialog, showPremiumDialog } from './new_mission_dialogs';
 import { mapOrNone, showSearchPlacesBottomSheet } from './search_places_bottom_sheet';
 import { showTimePickerSheet } from './time_picker_sheet';
+import { Pages } from '../../../utils/navigation/pages';
 
 export const NO_BARO_TEXT = 'Lütfen önce görev ili seçiniz.';
 export const NO_CATEGORY_TEXT = 'Lütfen önce görev seçiniz.';
@@ -221,7 +221,7 @@ export async function upgradeToPremium(): Promise<void> {
   await wait(ROCKET_MS);
   shell.showRocket = false;
   shell.notifyListeners();
-  await pushRoot(createElement(BuyProScreen));
+  await pushRoot(createElement(Pages.BuyProScreen));
   currentPage.current = 'home';
 }
 

@@ -13,7 +13,6 @@ import { LabeledSwitch } from '../../../widgets/labeled_switch';
 import { MyButton } from '../../../widgets/my_button';
 import { MyLittleButton } from '../../../widgets/my_little_button';
 import { MyTextfieldWithTitle } from '../../../widgets/my_textfield_with_title';
-import { MissionValidation } from '../../MissionValidation/mission_validation';
 import { AssetImage } from './asset_image';
 import {
   openAdliyePicker,
@@ -31,6 +30,7 @@ import {
 import { InfoTile } from './info_tile';
 import { showInformationDialog, showNoticeDialog } from './new_mission_dialogs';
 import { showShortDescriptionsDialog } from './short_descriptions_dialog';
+import { Pages } from '../../../utils/navigation/pages';
 
 export const ORANGE = '#F19140';
 export const TIME_REQUIRED_TITLE = 'Görev Saati - (Seçtiğiniz görevde saat girmek zorunludur.)';
@@ -98,7 +98,7 @@ export function NewMissionForm({ keyboardSpace, onKeyboardSpace, scrollToEnd }: 
   };
 
   const submit = () => {
-    if (read(NewMissionProvider).validate()) void pushOnNavigator(navigator, <MissionValidation />);
+    if (read(NewMissionProvider).validate()) void pushOnNavigator(navigator, <Pages.MissionValidation />);
   };
 
   return (

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widgets/placeholder_page';
+
+/** Not built yet: stands in with its name so navigation to it is real. */
+export function EmailVerification3() {
+  return <PlaceholderPage title="EmailVerification3" />;
+}
