@@ -10,6 +10,7 @@ import { mountPayment } from './payment';
 import { mountReference } from './reference';
 import { mountShortDescriptions } from './short_descriptions';
 import { mountUser } from './user';
+import { mountWelcome } from './welcome';
 
 export type Mount = (api: Api, ctx: FakeContext) => void;
 
@@ -25,6 +26,7 @@ export const routes: Mount[] = [
   mountApplications,
   mountConflicts,
   mountPayment,
+  mountWelcome,
 ];
 
 /** Test-only routes beside /__control (moving time, moderating). */

@@ -44,7 +44,9 @@ export const seedFaqs = () => [
   { title: 'Başvuru süresi ne kadar?', description: 'Her görev için başvurular 15 dakika açık kalır.' },
 ];
 
-export const seedDashboards = () => [
-  { text: 'Adliyedeki işlerinizi meslektaşlarınıza devredin.', animation: '' },
-  { text: 'Size yakın görevlere başvurun, kazanın.', animation: '' },
-];
+// Each half of an onboarding page is an image (or video) address on the service.
+export const seedDashboards = (origin = '') =>
+  [1, 2, 3].map((n) => ({
+    animation: `${origin}/api/media/onboarding/${n}-top.svg`,
+    text: `${origin}/api/media/onboarding/${n}-bottom.svg`,
+  }));

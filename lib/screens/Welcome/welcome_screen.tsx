@@ -49,10 +49,7 @@ const TILES = [
 const PARAGRAPH: [text: string, bold: boolean][] = [
   ['İl dışı tevkil işlemlerinizi', false],
   [' daha hızlı ', true],
-  [
-    "yürütmenize yardımcı oluyoruz. Türkiye'nin tüm adliyelerinden sistemimize kayıtlı avukatlar ile ",
-    false,
-  ],
+  ["yürütmenize yardımcı oluyoruz. Türkiye'nin tüm adliyelerinden sistemimize kayıtlı avukatlar ile ", false],
   ['Tevkil ', true],
   ['işlemlerinizi ', false],
   [' profesyonelce ', true],
