@@ -40,10 +40,10 @@ test('first start opens the onboarding pages and remembers it; the next start op
     await j.page.goto(j.service.url);
     await j.page.getByTestId('page-OnboardingScreen').waitFor({ timeout: 20_000 });
     assert.equal(await j.page.evaluate(() => localStorage.getItem('dorvik.onboardingShown')), 'true');
-    // The onboarding page loads its own pages.
+    // The onboarding page loads its own pages (and their pictures).
     await waitForRequest(j, (r) => r.path === 'dashboards');
     assert.deepEqual(
-      (await j.apiRequests()).map((r) => r.path),
+      (await j.apiRequests()).map((r) => r.path).filter((p) => !p.startsWith('media/')),
       ['constants', 'dashboards'],
     );
 
