@@ -87,6 +87,7 @@ export function OnboardingScreen() {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="page-OnboardingScreen">
       <ScrollView
         ref={scroll}
+        testID="onboarding-pager"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -9,6 +9,7 @@ import { setUpFakeApi } from '../../services/api/test_support';
 import { renderRoot, rootPageNames } from '../../services/session_test_support';
 import { Providers, read } from '../../utils/constants/providers';
 import { replaceRoot } from '../../utils/navigation/root_navigation';
+import { overlays } from '../../widgets/hosts/overlays';
 import { bannerAddresses, testimonialOf } from './components/welcome_switches';
 import { WelcomeScreen } from './welcome_screen';
 
@@ -16,6 +17,13 @@ jest.mock('../Register/register_screen', () => {
   const { Text } = require('react-native');
   return { RegisterScreen: () => <Text>register page</Text> };
 });
+
+jest.mock('./components/youtube_loader', () => ({
+  loadYoutube: async () => {
+    const { Text } = require('react-native');
+    return { YoutubeBox: ({ videoId }: { videoId: string }) => <Text>{`oynatıcı ${videoId}`}</Text> };
+  },
+}));
 
 const ctx = setUpFakeApi();
 afterAll(() => Providers.disposeAll());
@@ -253,4 +261,17 @@ it('a testimonial link leaves the app only when it is an https address', async (
   expect(open).toHaveBeenCalledTimes(1);
   open.mockRestore();
   warn.mockRestore();
+});
+
+it('the video card opens the promotional video, which only its close icon closes', async () => {
+  await constants({ youtube: 'abc123' });
+  await showWelcome();
+  fireEvent.press(screen.getByTestId('welcome-video-card'));
+  expect(await screen.findByText('oynatıcı abc123')).toBeTruthy();
+  // A tap beside it (the back button too) leaves it open.
+  expect(overlays.top('modal')?.options.dismissible).toBe(false);
+  await act(async () =>
+    fireEvent.press(within(screen.getByTestId('video-dialog')).getByRole('button', { name: 'Kapat' })),
+  );
+  expect(screen.queryByTestId('video-dialog')).toBeNull();
 });
