@@ -31,6 +31,8 @@ export interface FrameFacts {
   sandbox: string | null;
   referrerPolicy: string | null;
   src: string | null;
+  /** Whether the page inside may ask for the device's location. */
+  geolocation: boolean;
   /** What the page inside reads as the app's stored token: its own storage and its parent's. */
   appToken: { own: string; parent: string };
 }
@@ -49,15 +51,17 @@ export async function frameFacts(page: Page, kind: FrameKind): Promise<FrameFact
       }
     };
     return {
+      geolocation: document.featurePolicy ? document.featurePolicy.allowsFeature('geolocation') : false,
       own: attempt(() => window.localStorage.getItem('dorvik.token')),
       parent: attempt(() => window.parent.localStorage.getItem('dorvik.token')),
     };
-  })()`)) as FrameFacts['appToken'];
+  })()`)) as FrameFacts['appToken'] & { geolocation: boolean };
   return {
     sandbox: await element.getAttribute('sandbox'),
     referrerPolicy: await element.getAttribute('referrerpolicy'),
     src: await element.getAttribute('src'),
-    appToken,
+    geolocation: appToken.geolocation,
+    appToken: { own: appToken.own, parent: appToken.parent },
   };
 }
 
@@ -66,6 +70,7 @@ export async function assertFrameIsolated(page: Page, kind: FrameKind): Promise<
   const facts = await frameFacts(page, kind);
   assert.equal(facts.sandbox, 'allow-scripts allow-forms');
   assert.equal(facts.referrerPolicy, 'no-referrer');
+  assert.equal(facts.geolocation, false);
   assert.match(facts.appToken.own, /^blocked: SecurityError$/);
   assert.match(facts.appToken.parent, /^blocked: SecurityError$/);
   return facts;
@@ -76,6 +81,7 @@ export async function assertFrameKeepsOrigin(page: Page, kind: FrameKind, token:
   const facts = await frameFacts(page, kind);
   assert.equal(facts.sandbox, 'allow-scripts allow-forms allow-same-origin');
   assert.equal(facts.referrerPolicy, 'no-referrer');
+  assert.equal(facts.geolocation, false);
   assert.equal(facts.appToken.own, token);
   return facts;
 }

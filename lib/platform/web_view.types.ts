@@ -43,6 +43,13 @@ export function frameSandbox(keepsAppOrigin: boolean | undefined): string {
   return keepsAppOrigin ? 'allow-scripts allow-forms allow-same-origin' : 'allow-scripts allow-forms';
 }
 
+/**
+ * Powerful browser features no frame gets. A frame of the app's origin would otherwise
+ * inherit what the app was granted (the location, for one).
+ */
+export const FRAME_DENIED_FEATURES =
+  "geolocation 'none'; camera 'none'; microphone 'none'; clipboard-read 'none'; clipboard-write 'none'; payment 'none'; usb 'none'";
+
 /** The message the device web view's injected script posts after each finished page. */
 export const PAGE_FINISHED = 'dorvik:page-finished';
 

@@ -14,6 +14,7 @@ describe('browser web view', () => {
     expect(frame().props).toMatchObject({
       sandbox,
       referrerPolicy: 'no-referrer',
+      allow: expect.stringContaining("geolocation 'none'"),
       src: 'https://dorvik.example/p',
       srcDoc: undefined,
       title: 'Sayfa',

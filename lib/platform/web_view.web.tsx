@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { frameSandbox, loadableAddress, type WebViewProps } from './web_view.types';
+import { FRAME_DENIED_FEATURES, frameSandbox, loadableAddress, type WebViewProps } from './web_view.types';
 
 export type { WebViewProps } from './web_view.types';
 
@@ -22,6 +22,7 @@ export function WebView({ uri, html, style, testID, title, onAddress, onPageFini
         // The sandbox must stand before the first document loads: it is set with the source.
         sandbox={frameSandbox(keepsAppOrigin)}
         referrerPolicy="no-referrer"
+        allow={FRAME_DENIED_FEATURES}
         src={html === undefined ? loadableAddress(uri) : undefined}
         srcDoc={html}
         title={title ?? ''}
