@@ -85,3 +85,16 @@ export async function assertFrameKeepsOrigin(page: Page, kind: FrameKind, token:
   assert.equal(facts.appToken.own, token);
   return facts;
 }
+
+/**
+ * Ends the fake bank's 3-D Secure page as a user would: "Onayla" (the demo code is filled
+ * in), "İşlemi İptal Et", or the sheet's close icon; resolves once the sheet is gone.
+ */
+export async function finishThreeDSecure(page: Page, how: 'Onayla' | 'İşlemi İptal Et' | 'close'): Promise<void> {
+  const sheet = page.getByTestId('page-ThreeDScreen');
+  const frame = await frameOf(page, 'threeD');
+  await frame.getByText('Dorvik Test Bankası').waitFor();
+  if (how === 'close') await sheet.getByRole('button', { name: 'Kapat' }).click();
+  else await frame.getByRole('button', { name: how }).click();
+  await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+}
