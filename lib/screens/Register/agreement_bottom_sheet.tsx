@@ -4,6 +4,7 @@ import { WebView } from '../../platform/web_view';
 import { ConsantService } from '../../services/constant_service';
 import { useStoredToken } from '../../services/stored_token';
 import { addressWithToken } from '../../utils/token_address';
+import { useOverlayHandle } from '../../widgets/hosts/overlay_host';
 import type { OverlayHandle } from '../../widgets/hosts/overlays';
 import { CloseIcon } from '../../widgets/icons';
 
@@ -34,6 +35,8 @@ export function AgreementBottomSheet({
   handle?: OverlayHandle;
 }) {
   const token = useStoredToken();
+  const drawnIn = useOverlayHandle();
+  const sheet = handle ?? drawnIn;
   const registration = !mode.isPreInformation && !mode.isUserAgreements;
   if (!mode.isRegister && !token) {
     return (
@@ -46,7 +49,7 @@ export function AgreementBottomSheet({
     <View style={styles.sheet} testID="page-AgreementBottomSheet">
       {registration ? (
         <View style={styles.strip} testID="agreement-close-strip">
-          <Pressable role="button" accessibilityLabel="Kapat" hitSlop={8} onPress={() => handle?.close()}>
+          <Pressable role="button" accessibilityLabel="Kapat" hitSlop={8} onPress={() => sheet?.close()}>
             <CloseIcon size={22} color="#FFFFFF" />
           </Pressable>
         </View>
