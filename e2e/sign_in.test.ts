@@ -244,10 +244,6 @@ test('a deleted account gets the reactivation dialog and page, and its token is 
   const old = await tokenFor(service, 3);
   const deleted = await fetch(`${service.url}/api/auth/delete`, { headers: { Authorization: `Bearer ${old}` } });
   assert.ok(deleted.ok);
-  await control(service, 'constant', {
-    name: 'hesap_aktif_deg_link',
-    description: `${service.url}/api/account/reactivate?token=`,
-  });
   const j = await openWelcome(service);
   try {
     await openLoginSheet(j.page);
@@ -260,7 +256,7 @@ test('a deleted account gets the reactivation dialog and page, and its token is 
     await reactivation.waitFor();
     await reactivation.getByText("Dorvik'a Tekrar Erişin").waitFor();
     const src = (await reactivation.locator('iframe').getAttribute('src')) ?? '';
-    assert.match(src, new RegExp(`^${service.url}/api/account/reactivate\\?token=fake-3-`));
+    assert.match(src, new RegExp(`^${service.url}/api/hesap/aktif-et\\?token=fake-3-`));
     const frame = j.page.frameLocator('[data-testid="page-ActivateAccount"] iframe');
     await frame.getByText('Hesabınızı yeniden etkinleştirin').waitFor();
     await frame.getByRole('button', { name: 'Hesabımı Etkinleştir' }).click();

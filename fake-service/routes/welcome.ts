@@ -30,7 +30,7 @@ export function mountWelcome(api: Api, { world }: FakeContext): void {
   });
 
   // The reactivation page that the app shows in its web view, the session's token in the query.
-  api.get('/account/reactivate', (c) => {
+  api.get('/hesap/aktif-et', (c) => {
     const token = c.req.query('token') ?? '';
     const user = world.userByToken(`Bearer ${token}`);
     if (!user) return c.html(page('Dorvik', '<h1>Bağlantı geçersiz</h1><p>Lütfen tekrar giriş yapınız.</p>'), 404);
@@ -38,13 +38,13 @@ export function mountWelcome(api: Api, { world }: FakeContext): void {
       page(
         'Hesabınızı etkinleştirin',
         `<h1>Hesabınızı yeniden etkinleştirin</h1><p>${escapeHtml(user.name)}, hesabınız silinmiş durumda.</p>` +
-          `<form method="post" action="reactivate"><input type="hidden" name="token" value="${escapeHtml(token)}">` +
+          `<form method="post" action="/api/hesap/aktif-et"><input type="hidden" name="token" value="${escapeHtml(token)}">` +
           '<button type="submit">Hesabımı Etkinleştir</button></form>',
       ),
     );
   });
 
-  api.post('/account/reactivate', async (c) => {
+  api.post('/hesap/aktif-et', async (c) => {
     // A plain HTML form: url-encoded fields.
     const form = await c.req.parseBody();
     const token = typeof form.token === 'string' ? form.token : '';
