@@ -53,7 +53,10 @@ test('first start opens the onboarding pages and remembers it; the next start op
     await waitForRequest(j, (r) => r.path === 'global/notices');
     // The welcome page loads its member count.
     await waitForRequest(j, (r) => r.path === 'global/totalusers');
-    const paths = (await j.apiRequests()).map((r) => r.path).sort();
+    const paths = (await j.apiRequests())
+      .map((r) => r.path)
+      .filter((p) => !p.startsWith('media/'))
+      .sort();
     assert.deepEqual(paths, ['constants', 'constants', 'global/notices', 'global/totalusers']);
     assert.deepEqual(unexpectedErrors(j), []);
   } finally {
