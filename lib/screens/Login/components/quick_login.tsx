@@ -64,11 +64,17 @@ export async function findQuickLogin(): Promise<QuickLoginOffer | undefined> {
 
 /** Shows the offer; "Evet" signs in with its token, "Hayır." leaves the login page as it is. */
 export function showQuickLoginDialog(offer: QuickLoginOffer): OverlayHandle {
+  // One session per offer, however often "Evet" is pressed while the token is written.
+  let accepted = false;
   return showDialog((handle) => (
     <QuickLoginDialog
       name={offer.name}
       onNo={() => handle.close()}
-      onYes={() => void startQuickSession(offer.token).catch((e) => logger.e('quick login', e))}
+      onYes={() => {
+        if (accepted) return;
+        accepted = true;
+        void startQuickSession(offer.token).catch((e) => logger.e('quick login', e));
+      }}
     />
   ));
 }
