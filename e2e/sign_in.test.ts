@@ -76,6 +76,7 @@ test("the README's demo lawyer, typed as a new user would, reaches the shell", a
   const j = await openWelcome(service);
   try {
     await openLoginSheet(j.page);
+    await j.screenshot('sign-in-login-sheet');
     await typeLogin(j.page, '0532 111 22 33', 'Dorvik2026!');
     await expectShell(j);
     assert.ok((await storedToken(j.page))?.startsWith('fake-1-'));
@@ -251,6 +252,7 @@ test('a deleted account gets the reactivation dialog and page, and its token is 
     await j.page.getByText('Hesabınız aktif değil.').waitFor();
     await j.page.waitForFunction(() => localStorage.getItem('dorvik.token') === null);
     assert.equal(await tab(j.page, 'Bekleyen').count(), 0);
+    await j.screenshot('sign-in-reactivation-dialog');
     await j.page.getByRole('button', { name: 'Aktif Et' }).click();
     const reactivation = j.page.getByTestId('page-ActivateAccount');
     await reactivation.waitFor();
@@ -259,6 +261,7 @@ test('a deleted account gets the reactivation dialog and page, and its token is 
     assert.match(src, new RegExp(`^${service.url}/api/hesap/aktif-et\\?token=fake-3-`));
     const frame = j.page.frameLocator('[data-testid="page-ActivateAccount"] iframe');
     await frame.getByText('Hesabınızı yeniden etkinleştirin').waitFor();
+    await j.screenshot('sign-in-reactivation-page');
     await frame.getByRole('button', { name: 'Hesabımı Etkinleştir' }).click();
     await frame.getByText('Hesabınız yeniden etkinleştirildi').waitFor();
     assert.equal(await storedToken(j.page), null);
@@ -296,6 +299,7 @@ test('quick login: "…, sen misin?" then "Evet" opens the shell with nothing be
       check.map((r) => [r.body, r.headers.authorization]),
       [[{ playerID: 'cihaz-42' }, undefined]],
     );
+    await j.screenshot('sign-in-quick-login');
     await j.page.getByRole('button', { name: 'Evet, Giriş Yapalım.' }).click();
     await expectShell(j);
     assert.ok((await storedToken(j.page))?.startsWith('fake-2-'));
@@ -353,6 +357,7 @@ test('password reset by telephone and by e-mail', async () => {
     await page.getByRole('button', { name: 'Şifremi Gönder' }).click();
     await page.getByText('Telefon numarası boş bırakılamaz').waitFor();
     await page.getByLabel('Telefon numaranızı giriniz.').fill('5321112233');
+    await j.screenshot('sign-in-reset-by-telephone');
     await page.getByRole('button', { name: 'Şifremi Gönder' }).click();
     await page.getByText('Başarılı', { exact: true }).waitFor();
     assert.equal(await backgroundOf(page, 'Başarılı'), 'rgb(76, 175, 80)');
@@ -418,6 +423,7 @@ test('a passive account sees only the passive page; "Çıkış Yap" returns to t
     for (const other of ['page-HomeScreen', 'page-ArchiveScreen', 'page-SettingsScreen'])
       assert.equal(await j.page.getByTestId(other).count(), 0, other);
 
+    await j.screenshot('sign-in-passive-page');
     await passive.getByRole('button', { name: 'Çıkış Yap' }).click();
     await j.page.getByTestId('page-WelcomeScreen').getByText('Neler oluyor?').waitFor({ timeout: 10_000 });
     assert.equal(await storedToken(j.page), null);
