@@ -110,25 +110,23 @@ for (const typed of ['5332223344', '+905332223344', '905332223344', '05332223344
   });
 }
 
-test('first start: the onboarding pages, "Devam Et" through them, then the welcome page', async () => {
+test('first start: the onboarding pages, "Devam Et" through both, then the welcome page', async () => {
   const j = await openJourney({ permissions: ['notifications'] });
   try {
     await j.page.goto(j.service.url);
     await j.page.getByTestId('page-OnboardingScreen').waitFor({ timeout: 20_000 });
-    await j.page.getByTestId('onboarding-page-2').waitFor();
+    await j.page.getByTestId('onboarding-page-1').waitFor();
     const next = j.page.getByRole('button', { name: 'Devam Et' });
     const activeDot = async () => (await j.page.getByTestId('onboarding-dot-active').boundingBox())?.x ?? -1;
-    // Each press moves one page on: the wide dot follows.
-    for (let i = 0; i < 2; i++) {
-      const before = await activeDot();
-      await next.click();
-      await j.page.waitForFunction((x) => {
-        const dot = document.querySelector('[data-testid="onboarding-dot-active"]');
-        return dot !== null && dot.getBoundingClientRect().x > (x as number);
-      }, before);
-      await j.page.waitForTimeout(500);
-      assert.equal(await j.page.getByTestId('page-WelcomeScreen').count(), 0);
-    }
+    // The first press moves one page on: the wide dot follows.
+    const before = await activeDot();
+    await next.click();
+    await j.page.waitForFunction((x) => {
+      const dot = document.querySelector('[data-testid="onboarding-dot-active"]');
+      return dot !== null && dot.getBoundingClientRect().x > (x as number);
+    }, before);
+    await j.page.waitForTimeout(500);
+    assert.equal(await j.page.getByTestId('page-WelcomeScreen').count(), 0);
     await j.screenshot('onboarding-last-page');
     await next.click();
     await j.page.getByTestId('page-WelcomeScreen').getByText('Neler oluyor?').waitFor({ timeout: 10_000 });

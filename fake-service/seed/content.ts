@@ -46,7 +46,7 @@ export const seedFaqs = () => [
 
 // Each half of an onboarding page is an image (or video) address on the service.
 export const seedDashboards = (origin = '') =>
-  [1, 2, 3].map((n) => ({
+  [1, 2].map((n) => ({
     animation: `${origin}/api/media/onboarding/${n}-top.svg`,
     text: `${origin}/api/media/onboarding/${n}-bottom.svg`,
   }));

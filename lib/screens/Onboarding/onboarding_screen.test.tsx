@@ -69,12 +69,12 @@ it('reads the pages of the answer, each half as text', () => {
 it('steps through the pages; on the last one it returns to the splash page to decide again', async () => {
   read(SplashProvider).started = true;
   await showOnboarding();
-  expect(await screen.findByTestId('onboarding-page-2')).toBeTruthy();
+  expect(await screen.findByTestId('onboarding-page-1')).toBeTruthy();
   expect(screen.getByTestId('onboarding-dots')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Devam Et' }));
   await settle();
   expect(rootPageNames()).toEqual(['OnboardingScreen']);
-  swipeTo(2);
+  swipeTo(1);
   fireEvent.press(screen.getByRole('button', { name: 'Devam Et' }));
   await waitFor(() => expect(rootPageNames()).toEqual(['SplashScreen']));
   expect(await screen.findByText('splash page')).toBeTruthy();
