@@ -9,7 +9,7 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useMemo } from 'react';
-import { I18nManager, Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { I18nManager, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { crashReporter } from './platform/crash_reporter';
@@ -20,6 +20,7 @@ import { installReactions } from './services/install_reactions';
 import { OneSignalService } from './services/one_signal_service';
 import { SecureStorageService } from './services/secure_storage_service';
 import { AppConfig } from './utils/constants/app_config';
+import { focusedTextField } from './utils/focused_field';
 import { setDefaultLocale } from './utils/locale';
 import { collectPageKeys, PAGE_ROUTE, registerPage, sweepPages } from './utils/navigation/page_registry';
 import { PageRoute } from './utils/navigation/page_route';
@@ -92,7 +93,7 @@ function TapCatcher({ children }: { children: React.ReactNode }) {
   return (
     <View
       style={styles.fill}
-      onStartShouldSetResponder={() => TextInput.State.currentlyFocusedInput() != null}
+      onStartShouldSetResponder={() => focusedTextField() != null}
       onResponderRelease={() => Keyboard.dismiss()}
     >
       {children}
