@@ -31,3 +31,41 @@ test('a tap on empty space takes the focus from a field, with no page error', as
     await service.close();
   }
 });
+
+/** The document's height and scroll against the window's. */
+const documentFits = (page: import('playwright-core').Page) =>
+  page.evaluate(() => {
+    const root = document.scrollingElement!;
+    return { height: root.scrollHeight, width: root.scrollWidth, top: root.scrollTop, window: innerHeight, innerWidth };
+  });
+
+test('the signed-in page is never taller than the window: on every tab and after a card is scrolled into view', async () => {
+  const service = await startService();
+  const { j } = await openSignedIn(service);
+  try {
+    await openShell(j);
+    const { page } = j;
+    for (const name of ['Bekleyen', 'Arşiv', 'Görev Ver', 'Davet Et', 'Ayarlar', 'Bekleyen']) {
+      await pressTab(page, name);
+      await sleep(600);
+      const fits = await documentFits(page);
+      assert.ok(fits.height <= 844 && fits.window === 844, `${name}: ${JSON.stringify(fits)}`);
+      assert.ok(fits.width <= 390 && fits.innerWidth === 390, `${name}: ${JSON.stringify(fits)}`);
+    }
+    // A scroll into view moves the list, not the app.
+    await page.getByRole('button', { name: 'Menü', exact: true }).last().click();
+    const drawer = page.getByRole('navigation', { name: 'Menü' });
+    await drawer.getByRole('button', { name: 'Görev İşlemleri' }).click();
+    await drawer.getByRole('button', { name: 'Oluşturduğum Görevler' }).click();
+    const cards = page.getByTestId('page-TaskScreen').getByTestId(/^mission-card-/);
+    await cards.first().waitFor({ timeout: 10_000 });
+    await cards.last().evaluate((card) => card.scrollIntoView({ block: 'end' }));
+    await sleep(300);
+    const fits = await documentFits(page);
+    assert.ok(fits.height <= 844 && fits.top === 0, JSON.stringify(fits));
+    assert.deepEqual(unexpectedErrors(j), []);
+  } finally {
+    await j.close();
+    await service.close();
+  }
+});

@@ -92,7 +92,7 @@ const theme: Theme = {
 function TapCatcher({ children }: { children: React.ReactNode }) {
   return (
     <View
-      style={styles.fill}
+      style={styles.root}
       onStartShouldSetResponder={() => focusedTextField() != null}
       onResponderRelease={() => Keyboard.dismiss()}
     >
@@ -145,7 +145,9 @@ export function MyApp() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// The app is exactly one screen: what reaches past it (a flying layer, a confetti burst) is clipped, so the
+// web page never grows past the window and a scroll into view can never move the whole app.
+const styles = StyleSheet.create({ fill: { flex: 1 }, root: { flex: 1, overflow: 'hidden' } });
 
 export function main(): void {
   I18nManager.allowRTL(false);
