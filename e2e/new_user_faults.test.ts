@@ -69,3 +69,39 @@ test('the signed-in page is never taller than the window: on every tab and after
     await service.close();
   }
 });
+
+/** The natural width of the picture drawn inside the element with this test id (0 while none loaded). */
+const pictureWidth = (page: import('playwright-core').Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .first()
+    .evaluate((box) => {
+      const img = box instanceof HTMLImageElement ? box : box.querySelector('img');
+      return img?.complete ? img.naturalWidth : 0;
+    });
+
+test('the start-up popup and the avatar show their pictures from the service host', async () => {
+  const service = await startService();
+  // Ayşe is premium: the seeded popup is hers.
+  const { j } = await openSignedIn(service, 1);
+  try {
+    await openShell(j);
+    const { page } = j;
+    await page.getByTestId('popup-picture').waitFor({ timeout: 10_000 });
+    await page.waitForFunction(() => {
+      const img = document.querySelector('[data-testid="popup-picture"] img') as HTMLImageElement | null;
+      return img !== null && img.complete && img.naturalWidth > 0;
+    });
+    assert.ok((await pictureWidth(page, 'popup-picture')) > 0, 'the popup picture');
+    await page.getByRole('button', { name: 'Kapat' }).first().click();
+    await page.waitForFunction(() => {
+      const img = document.querySelector('[data-testid="user-photo"] img') as HTMLImageElement | null;
+      return img !== null && img.complete && img.naturalWidth > 0;
+    });
+    assert.ok((await pictureWidth(page, 'user-photo')) > 0, "the user's photo");
+    assert.deepEqual(unexpectedErrors(j), []);
+  } finally {
+    await j.close();
+    await service.close();
+  }
+});

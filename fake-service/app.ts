@@ -8,6 +8,7 @@ import { cors } from 'hono/cors';
 
 import { Control, mountControl } from './control';
 import { controlRoutes, routes } from './routes';
+import { mountDemoPictures } from './routes/pictures';
 import { World } from './world';
 
 export type FakeEnv = { Bindings: HttpBindings };
@@ -104,12 +105,14 @@ export function createFakeApp(options: FakeAppOptions = {}) {
   for (const mount of routes) mount(api, ctx);
   api.notFound((c) => c.json({ status: false, message: `Bilinmeyen adres: ${c.req.path}` }, 404));
   app.route('/api', api);
+  mountDemoPictures(app as unknown as Hono);
 
   if (options.staticDir && existsSync(options.staticDir)) {
     const root = resolve(options.staticDir);
     const index = readFileSync(join(root, 'index.html'), 'utf8');
     app.use('/*', serveStatic({ root: relative(process.cwd(), root) || '.' }));
-    app.get('*', (c) => c.html(index));
+    // A file that is not there is missing; only a path without an extension is one of the app's pages.
+    app.get('*', (c) => (/\.[^/.]+$/.test(c.req.path) ? c.notFound() : c.html(index)));
   }
 
   return { app, world, control };

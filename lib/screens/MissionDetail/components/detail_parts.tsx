@@ -5,6 +5,7 @@ import type { MissionModel } from '../../../models/mission';
 import { ConsantService } from '../../../services/constant_service';
 import { AppColors } from '../../../utils/constants/app_colors';
 import { AppText } from '../../../widgets/app_text';
+import { ImageService } from '../../../services/image_service';
 import { TaskImage } from '../../../widgets/mission_widget/task_image';
 import { MyListTile } from '../../../widgets/my_list_tile';
 import { MyLittleButton } from '../../../widgets/my_little_button';
@@ -67,10 +68,11 @@ export function DetailHeader({ mission }: { mission: MissionModel }) {
 
 /** The counterpart's photo (when there is one) and name. */
 export function Counterpart({ avatar, name }: { avatar: string | undefined; name: string }) {
+  const photo = ImageService.network(avatar);
   return (
     <View style={styles.counterpart}>
-      {avatar ? (
-        <Image source={{ uri: avatar }} style={styles.photo} accessibilityLabel={name} testID="counterpart-photo" />
+      {photo !== undefined ? (
+        <Image source={{ uri: photo }} style={styles.photo} accessibilityLabel={name} testID="counterpart-photo" />
       ) : null}
       <AppText style={styles.name}>{name}</AppText>
     </View>
