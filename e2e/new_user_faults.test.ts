@@ -105,3 +105,37 @@ test('the start-up popup and the avatar show their pictures from the service hos
     await service.close();
   }
 });
+
+test("the drawer's video box: still without an address; waiting, with no page error, for one that cannot load", async () => {
+  const service = await startService();
+  try {
+    // The demo has no drawer videos.
+    {
+      const { j } = await openSignedIn(service);
+      try {
+        await openShell(j);
+        await j.page.getByRole('button', { name: 'Menü', exact: true }).last().click();
+        await j.page.getByTestId('my-drawer').getByTestId('video-still').waitFor({ timeout: 10_000 });
+        assert.equal(await j.page.getByLabel('Video yükleniyor').count(), 0, 'no spinner');
+        assert.deepEqual(unexpectedErrors(j), []);
+      } finally {
+        await j.close();
+      }
+    }
+    for (const key of ['gece_video', 'gunduz_video']) service.world.setConstant(key, `${service.url}/videos/yok.mp4`);
+    const { j } = await openSignedIn(service);
+    try {
+      await openShell(j);
+      await j.page.getByRole('button', { name: 'Menü', exact: true }).last().click();
+      const box = j.page.getByTestId('my-drawer');
+      await box.waitFor({ timeout: 10_000 });
+      await j.page.waitForFunction(() => document.querySelector('video') !== null, undefined, { timeout: 10_000 });
+      await sleep(1500);
+      assert.deepEqual(unexpectedErrors(j), []);
+    } finally {
+      await j.close();
+    }
+  } finally {
+    await service.close();
+  }
+});
