@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { closeBrowser } from './harness';
-import { openShell, openSignedIn, pressTab, sleep, startService, unexpectedErrors } from './shell_support';
+import { openShell, openSignedIn, pressTab, sleep, startService, tab, unexpectedErrors } from './shell_support';
 
 after(closeBrowser);
 
@@ -136,6 +136,36 @@ test("the drawer's video box: still without an address; waiting, with no page er
       await j.close();
     }
   } finally {
+    await service.close();
+  }
+});
+
+test('a user load that fails twice at the start says so, then the shell appears by itself, without a reload', async () => {
+  const service = await startService();
+  const failing = { method: 'GET', path: 'auth/getData', status: 500, raw: '<html><body>Bakım</body></html>' };
+  // Every load of the start fails (an error page, then reset connections), and the first try after them.
+  service.control.scripted.push({ ...failing, contentType: 'text/html' }, { ...failing, drop: true, times: 1000 });
+  const { j, token } = await openSignedIn(service);
+  try {
+    const { page } = j;
+    await page.goto(service.url);
+    const failed = page.getByTestId('shell-load-failed');
+    await failed.getByRole('button', { name: 'Tekrar Dene' }).waitFor({ timeout: 15_000 });
+    const loads = () => j.apiRequests().then((all) => all.filter((r) => r.path === 'auth/getData').length);
+    const atStart = await loads();
+    service.control.scripted = [{ ...failing, drop: true }];
+    await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
+    await tab(page, 'Bekleyen').waitFor({ timeout: 30_000 });
+    assert.equal(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument), true);
+    assert.equal(await page.evaluate(() => localStorage.getItem('dorvik.token')), token, 'the token stays');
+    assert.equal(await loads(), atStart + 2, 'one more failure, then the load that succeeds');
+    assert.deepEqual(
+      // The browser logs each refused or dropped request itself.
+      unexpectedErrors(j).filter((e) => !/status of 500|ERR_EMPTY_RESPONSE/.test(e)),
+      [],
+    );
+  } finally {
+    await j.close();
     await service.close();
   }
 });

@@ -294,6 +294,25 @@ describe('UserProvider.checkPopup', () => {
   });
 });
 
+describe('UserProvider: a failed user load', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['an error status is kept for the shell', { status: 500, body: {} }, true],
+    ['an empty 200 likewise', { status: 200, raw: '', contentType: 'text/html' }, true],
+    ['a sign-out reply is not: its reaction signs out', { status: 401, body: { message: 'Unauthenticated.' } }, false],
+  ])('%s', async (_name, answer, kept) => {
+    await signIn(ctx, 1);
+    ctx.service.control.scripted.push({ method: 'GET', path: 'auth/getData', ...answer });
+    const store = read(UserProvider);
+    await store.getUser();
+    expect(store.loadFailure !== undefined).toBe(kept);
+    expect(store.loadFailures).toBe(kept ? 1 : 0);
+    if (!kept) return;
+    await store.retryUserLoad();
+    expect(store.user?.id).toBe(1);
+    expect([store.loadFailure, store.loadFailures]).toEqual([undefined, 0]);
+  });
+});
+
 describe('UserProvider.getUserProfile', () => {
   it('without a user only starts the user load', async () => {
     await signIn(ctx, 1);
