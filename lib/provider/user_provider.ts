@@ -1,4 +1,3 @@
-import * as Crypto from 'expo-crypto';
 import { createElement } from 'react';
 
 import { asMap, intNumber, type JsonMap, list, text } from '../models/json_readers';
@@ -58,6 +57,8 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
 
 /** The secure-store key of a popup: store keys allow few characters, so a digest of the link. */
 export async function popupKey(link: string): Promise<string> {
+  // The hashing module loads with the first popup.
+  const Crypto = await import('expo-crypto');
   return `popup_${await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, link)}`;
 }
 

@@ -72,7 +72,13 @@ export function Counterpart({ avatar, name }: { avatar: string | undefined; name
   return (
     <View style={styles.counterpart}>
       {photo !== undefined ? (
-        <Image source={{ uri: photo }} style={styles.photo} accessibilityLabel={name} testID="counterpart-photo" />
+        <Image
+          source={{ uri: photo }}
+          style={styles.photo}
+          role="img"
+          accessibilityLabel={name}
+          testID="counterpart-photo"
+        />
       ) : null}
       <AppText style={styles.name}>{name}</AppText>
     </View>
