@@ -4,8 +4,9 @@ import { asMap, intNumber, type JsonMap, list, text } from '../models/json_reade
 import type { UserModel } from '../models/user_model';
 import type { UserProfile } from '../models/user_profile';
 import { push } from '../platform/push';
-import { ApiTexts } from '../services/api/call';
 import { ApiService } from '../services/api_service';
+// After the API service: the call skeleton is part of an import cycle that the service enters first.
+import { ApiTexts } from '../services/api/call';
 import { SecureStorageService } from '../services/secure_storage_service';
 import { AppConfig } from '../utils/constants/app_config';
 import { AppColors } from '../utils/constants/app_colors';
