@@ -38,10 +38,9 @@ export function useResendCountdown(): { countdown: number; restart: () => void }
     if (timer.current !== undefined) clearInterval(timer.current);
     timer.current = undefined;
   }, []);
-  const restart = useCallback(() => {
+  const start = useCallback(() => {
     stop();
     left.current = RESEND_SECONDS;
-    setCountdown(RESEND_SECONDS);
     timer.current = setInterval(() => {
       if (left.current <= 0) {
         stop();
@@ -51,10 +50,14 @@ export function useResendCountdown(): { countdown: number; restart: () => void }
       setCountdown(left.current);
     }, 1000);
   }, [stop]);
+  const restart = useCallback(() => {
+    start();
+    setCountdown(RESEND_SECONDS);
+  }, [start]);
   useEffect(() => {
-    restart();
+    start();
     return stop;
-  }, [restart, stop]);
+  }, [start, stop]);
   return { countdown, restart };
 }
 
