@@ -8,6 +8,7 @@ import { type ControlMount, mountMissionsControl } from './missions_control';
 import { mountNotifications } from './notifications';
 import { mountPayment } from './payment';
 import { mountReference } from './reference';
+import { mountRegistrationControl } from './registration_control';
 import { mountShortDescriptions } from './short_descriptions';
 import { mountUser } from './user';
 
@@ -28,4 +29,4 @@ export const routes: Mount[] = [
 ];
 
 /** Test-only routes beside /__control (moving time, moderating). */
-export const controlRoutes: ControlMount[] = [mountMissionsControl];
+export const controlRoutes: ControlMount[] = [mountMissionsControl, mountRegistrationControl];
