@@ -77,12 +77,19 @@ async function fillIdentity(page: Page, tc: string): Promise<void> {
 
 async function fillAccount(page: Page, { email, phone }: { email: string; phone: string }): Promise<void> {
   await page.getByRole('button', { name: 'İl (Baronuz)' }).click();
-  await page.getByRole('button', { name: 'İstanbul Barosu', exact: true }).click();
+  await page.getByRole('button', { name: 'İstanbul', exact: true }).click();
   await page.getByRole('button', { name: 'Görev almak istediğiniz adliyeleri seçiniz.' }).click();
-  const boxes = page.getByRole('checkbox');
-  await boxes.nth(0).click();
-  await boxes.nth(1).click();
+  for (const name of ['Çağlayan Adliyesi', 'Kartal Adliyesi', 'Bakırköy Adliyesi', 'Kartal Adliyesi'])
+    await page.getByRole('checkbox', { name, exact: true }).click();
   await page.getByRole('button', { name: 'Tamam', exact: true }).click();
+  assert.equal(
+    await page
+      .getByRole('button', { name: 'Görev almak istediğiniz adliyeleri seçiniz.' })
+      .locator('input')
+      .inputValue(),
+    'Çağlayan Adliyesi, Bakırköy Adliyesi',
+  );
+  await page.getByRole('button', { name: 'Bakırköy Adliyesi kaldır' }).waitFor();
   const sicil = page.getByLabel('Baro Sicil Numaranız');
   if ((await sicil.count()) > 0) await sicil.fill('60123');
   await page.getByLabel('E-posta (Doğrulama kodu gönderilecektir.)').fill(email);
@@ -90,8 +97,11 @@ async function fillAccount(page: Page, { email, phone }: { email: string; phone:
   await page.getByLabel('Şifrenizi giriniz', { exact: true }).fill('Sifre2026!');
   await page.getByLabel('Şifre Tekrarı Giriniz').fill('Sifre2026!');
   await page.getByText('okudum kabul ettim onaylıyorum.', { exact: false }).click();
-  // The agreement sheet opens with the tick; closed again by its barrier.
-  await page.keyboard.press('Escape');
+  // The agreement sheet opens with the tick; closed again by a tap above it.
+  await page.getByTestId('page-AgreementBottomSheet').waitFor();
+  assert.equal(await page.getByRole('checkbox', { name: 'Sözleşmeleri okudum, kabul ediyorum' }).isChecked(), true);
+  await page.mouse.click(195, 80);
+  await page.getByTestId('page-AgreementBottomSheet').waitFor({ state: 'detached' });
   await page.getByRole('checkbox', { name: 'Kimlik ve iletişim bilgilerimi onaylıyorum' }).click();
 }
 
@@ -126,10 +136,8 @@ test('a new lawyer registers, verifies the number and the address, and enters th
       year: '1992',
     });
     const complete = requests.find((r) => r.path === 'auth/register/complete')?.body as Record<string, unknown>;
-    const chosen = complete.adliye_id as number[];
-    assert.equal(chosen.length, 2);
-    assert.deepEqual(complete['adliye_id[]'], chosen);
-    assert.deepEqual(complete.adliye_id2, chosen);
+    // The chosen courthouses, in the order chosen, under each of the three keys.
+    for (const key of ['adliye_id', 'adliye_id2', 'adliye_id[]']) assert.deepEqual(complete[key], [101, 103], key);
     assert.equal(complete.telephone, '05359998877');
     assert.equal(complete.baro_id, 34);
 

@@ -87,12 +87,19 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: 'transparent', text: '#000000' },
 };
 
+// react-native-web's TextInput.State has only the older `currentlyFocusedField`.
+const inputState = TextInput.State as typeof TextInput.State & { currentlyFocusedField?: () => unknown };
+const focusedInput = () =>
+  typeof inputState.currentlyFocusedInput === 'function'
+    ? inputState.currentlyFocusedInput()
+    : inputState.currentlyFocusedField?.();
+
 /** Focus leaves a text field when empty space is tapped; other taps go to their controls. */
 function TapCatcher({ children }: { children: React.ReactNode }) {
   return (
     <View
       style={styles.fill}
-      onStartShouldSetResponder={() => TextInput.State.currentlyFocusedInput() != null}
+      onStartShouldSetResponder={() => focusedInput() != null}
       onResponderRelease={() => Keyboard.dismiss()}
     >
       {children}
