@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { Text } from 'react-native';
 
 import { setUpFakeApi } from '../services/api/test_support';
 import { SecureStorageService } from '../services/secure_storage_service';
 import { UserRefresh } from '../services/api/user_refresh';
 import { closeAllOverlays, recordSnackbars, renderRoot, rootPageNames } from '../services/session_test_support';
 import { AppColors } from '../utils/constants/app_colors';
+import { type OverlayHandle, showBottomSheet } from '../widgets/hosts/overlays';
 import { read } from '../utils/constants/providers';
 import { BaroAdliyeProvider } from './baro_adliye_provider';
 import { CLERK_TYPE_TEXT, LAWYER_TYPE_TEXT, RegisterProvider } from './register_provider';
@@ -206,7 +208,13 @@ describe('RegisterProvider.registerComplete checks, in order', () => {
     const store = identityFilled();
     await store.register1();
     accountFilled();
+    // The form as the welcome page shows it: in a sheet over the stack.
+    let sheet: OverlayHandle | undefined;
+    act(() => {
+      sheet = showBottomSheet(() => <Text>form</Text>);
+    });
     await act(() => store.registerComplete());
+    expect(sheet?.isOpen).toBe(false);
     const body = requestsTo('auth/register/complete')[0].body as Record<string, unknown>;
     expect(body).toMatchObject({
       type: 1,

@@ -13,6 +13,7 @@ import { MySnackbar } from '../utils/my_snackbar';
 import { Pages } from '../utils/navigation/pages';
 import { replaceRoot } from '../utils/navigation/root_navigation';
 import { TextEditingController } from '../utils/text_editing_controller';
+import { overlays } from '../widgets/hosts/overlays';
 import { BaroAdliyeProvider } from './baro_adliye_provider';
 import { ChangeNotifier } from './change_notifier';
 import { MissionsProvider } from './missions_provider';
@@ -180,6 +181,8 @@ export class RegisterProvider extends ChangeNotifier implements SessionScoped {
     verification.registeredEmail = this.emailController.text;
     // The refusal of the load below then opens no second code page.
     verification.smsScreenShown = true;
+    // Opened as a sheet from the welcome page, the form goes with the stack it covers.
+    overlays.closeAll('modal');
     void replaceRoot(createElement(Pages.SmsVerification2));
     void read(MissionsProvider).getMyPendingMissions();
   }
