@@ -11,6 +11,7 @@ import { mountReference } from './reference';
 import { mountRegistrationControl } from './registration_control';
 import { mountShortDescriptions } from './short_descriptions';
 import { mountUser } from './user';
+import { mountWebPages } from './web_pages';
 
 export type Mount = (api: Api, ctx: FakeContext) => void;
 
@@ -30,3 +31,6 @@ export const routes: Mount[] = [
 
 /** Test-only routes beside /__control (moving time, moderating). */
 export const controlRoutes: ControlMount[] = [mountMissionsControl, mountRegistrationControl];
+
+/** The service's own web pages on the root app (agreements, the bar-change payment). */
+export const pageRoutes: ControlMount[] = [mountWebPages];
