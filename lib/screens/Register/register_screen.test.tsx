@@ -60,7 +60,10 @@ async function until(done: () => boolean): Promise<void> {
   expect(done()).toBe(true);
 }
 
-const choose = async (label: string, role: 'button' | 'checkbox' = 'button') => {
+/** A picker field's button, named with its title and, once chosen, its value. */
+const picker = (title: string) => new RegExp(`^${title.replace(/[()[\]/.]/g, '\\$&')}(: .*)?$`);
+
+const choose = async (label: string | RegExp, role: 'button' | 'checkbox' = 'button') => {
   await act(async () => fireEvent.press(screen.getAllByRole(role, { name: label }).at(-1)!));
 };
 
@@ -79,7 +82,7 @@ describe('RegisterScreen, identity step', () => {
     const store = await openPage();
     expect(screen.queryByText('Katiplik Belgesi')).toBeNull();
     fireEvent.changeText(field(TC), '10000000382');
-    await choose(TYPE);
+    await choose(picker(TYPE));
     await choose(CLERK_TYPE_TEXT);
     expect(store.type).toBe(2);
     expect(field(TC).props.value).toBe('');
@@ -94,7 +97,7 @@ describe('RegisterScreen, identity step', () => {
     expect(screen.getByText('katip-belgesi.jpg')).toBeTruthy();
     expect(screen.getByText('Değiştir')).toBeTruthy();
     fireEvent.changeText(field(NAME), 'can');
-    await choose(TYPE);
+    await choose(picker(TYPE));
     await choose(CLERK_TYPE_TEXT);
     expect(store.document).toBeUndefined();
     expect(field(NAME).props.value).toBe('');
@@ -138,14 +141,14 @@ describe('RegisterScreen, identity step', () => {
 describe('RegisterScreen, account step', () => {
   it('refuses the courthouse field before a bar; the same bar keeps the courthouses, another lets them go', async () => {
     const store = await openSecondStep();
-    await choose('Görev almak istediğiniz adliyeleri seçiniz.');
+    await choose(picker('Görev almak istediğiniz adliyeleri seçiniz.'));
     expect(bars.bars).toEqual([['Lütfen önce görev ili seçiniz.', AppColors.materialRed]]);
     expect(overlays.entries).toHaveLength(0);
 
-    await choose('İl (Baronuz)');
+    await choose(picker('İl (Baronuz)'));
     await choose('İstanbul');
     await until(() => read(BaroAdliyeProvider).adliyesOf(34).length === 3);
-    await choose('Görev almak istediğiniz adliyeleri seçiniz.');
+    await choose(picker('Görev almak istediğiniz adliyeleri seçiniz.'));
     await choose('Kartal Adliyesi', 'checkbox');
     await choose('Çağlayan Adliyesi', 'checkbox');
     await choose('Bakırköy Adliyesi', 'checkbox');
@@ -156,7 +159,7 @@ describe('RegisterScreen, account step', () => {
     expect(store.adliyeNamesController.text).toBe('Kartal Adliyesi, Bakırköy Adliyesi');
     expect(screen.getByRole('button', { name: 'Kartal Adliyesi kaldır' })).toBeTruthy();
 
-    await choose('İl (Baronuz)');
+    await choose(picker('İl (Baronuz)'));
     await choose('İstanbul');
     expect(store.selectedAdliyes.map((a) => a.adliye_id)).toEqual([102, 103]);
 
@@ -167,10 +170,10 @@ describe('RegisterScreen, account step', () => {
     await choose('Devam Et');
     expect(bars.bars.at(-1)).toEqual(['Lütfen Adliye Seçiniz', AppColors.materialRed]);
 
-    await choose('Görev almak istediğiniz adliyeleri seçiniz.');
+    await choose(picker('Görev almak istediğiniz adliyeleri seçiniz.'));
     await choose('Kartal Adliyesi', 'checkbox');
     await choose('Tamam');
-    await choose('İl (Baronuz)');
+    await choose(picker('İl (Baronuz)'));
     await choose('Ankara');
     expect(store.selectedAdliyes).toEqual([]);
     expect(store.adliyeNamesController.text).toBe('');
