@@ -164,6 +164,10 @@ test('pages and overlays work with the keyboard and pass axe', async () => {
     await button(calendar, 'Tamam').click();
     await calendar.waitFor({ state: 'detached' });
 
+    // A sheet: the time wheel.
+    const timeField = button(form(page), 'Görev Saati - (Saat önemli değilse boş bırakabilirsiniz.)');
+    await checkOverlay(page, 'sheet', timeField, () => page.getByRole('dialog').last());
+
     // A dialog: the saved descriptions.
     const descriptions = button(form(page), 'Hazır Açıklamalar');
     await checkOverlay(page, 'dialog', descriptions, () => page.getByRole('dialog').last());
