@@ -104,7 +104,7 @@ export function removeLastDigit(field: TextEditingController): void {
 /** The four cells of the code, showing the digits as typed; no system keyboard opens for them. */
 export function CodeCells({ code, label }: { code: string; label: string }) {
   return (
-    <View style={styles.cells} accessible accessibilityLabel={label} testID="code-cells">
+    <View style={styles.cells} role="group" aria-label={label} testID="code-cells">
       {Array.from({ length: CODE_LENGTH }, (_, i) => (
         <View key={i} style={[styles.cell, code.length === i ? styles.cellActive : null]} testID={`code-cell-${i}`}>
           <AppText style={styles.cellDigit}>{code[i] ?? ''}</AppText>

@@ -38,7 +38,7 @@ const glyphs: string[] = [
 /** The four steps of becoming a member; the identity check, always the first, is the green one. */
 export function RegisterStepIcons() {
   return (
-    <View style={styles.steps} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View style={styles.steps} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       {glyphs.map((d, i) => (
         <View key={d} style={styles.step}>
           {i > 0 ? (
