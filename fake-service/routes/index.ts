@@ -7,6 +7,7 @@ import { mountMissions } from './missions';
 import { type ControlMount, mountMissionsControl } from './missions_control';
 import { mountNotifications } from './notifications';
 import { mountPayment } from './payment';
+import { mountDemoPictures } from './pictures';
 import { mountReference } from './reference';
 import { mountRegistrationControl } from './registration_control';
 import { mountShortDescriptions } from './short_descriptions';
@@ -32,5 +33,5 @@ export const routes: Mount[] = [
 /** Test-only routes beside /__control (moving time, moderating). */
 export const controlRoutes: ControlMount[] = [mountMissionsControl, mountRegistrationControl];
 
-/** The service's own web pages on the root app (agreements, the bar-change payment). */
-export const pageRoutes: ControlMount[] = [mountWebPages];
+/** The service's own web pages on the root app (agreements, the bar-change payment), and its demo pictures. */
+export const pageRoutes: ControlMount[] = [mountWebPages, mountDemoPictures];
