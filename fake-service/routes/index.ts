@@ -9,6 +9,7 @@ import { mountNotifications } from './notifications';
 import { mountPayment } from './payment';
 import { mountDemoPictures } from './pictures';
 import { mountReference } from './reference';
+import { mountRegistrationControl } from './registration_control';
 import { mountShortDescriptions } from './short_descriptions';
 import { mountUser } from './user';
 import { mountWebPages } from './web_pages';
@@ -32,7 +33,7 @@ export const routes: Mount[] = [
 ];
 
 /** Test-only routes beside /__control (moving time, moderating). */
-export const controlRoutes: ControlMount[] = [mountMissionsControl];
+export const controlRoutes: ControlMount[] = [mountMissionsControl, mountRegistrationControl];
 
 /** The service's own web pages on the root app (agreements, the bar-change payment), and its demo pictures. */
 export const pageRoutes: ControlMount[] = [mountWebPages, mountDemoPictures];

@@ -21,8 +21,15 @@ import { AppColors } from '../utils/constants/app_colors';
 import { logger } from '../utils/constants/logger';
 import { read } from '../utils/constants/providers';
 import { MySnackbar } from '../utils/my_snackbar';
-import { currentPage, currentScaffoldKey, settingsScaffoldKey, tapCount } from '../utils/navigation/navigation_state';
+import {
+  currentPage,
+  currentScaffoldKey,
+  homeScaffoldKey,
+  settingsScaffoldKey,
+  tapCount,
+} from '../utils/navigation/navigation_state';
 import { pushRoot, replaceRoot } from '../utils/navigation/root_navigation';
+import { TabController } from '../utils/navigation/tab_controller';
 import { popTabToFirst, selectTab } from '../utils/navigation/tab_navigation';
 import { overlays } from '../widgets/hosts/overlays';
 import { ApiService } from './api_service';
@@ -144,6 +151,19 @@ export class AppService {
     background(() => read(NotificationsProvider).getHomeNotificationsCount(), 'getHomeNotificationsCount');
     background(() => read(ConstantsProvider).getConstants(), 'getConstants');
     background(() => new PusherService().initialize(), 'pusher');
+  }
+
+  /**
+   * Into the app as after a login: the session loads (lists that only they fill included),
+   * the home tab in front, a fresh tab controller, and the shell alone on the stack.
+   */
+  enterShell(): void {
+    this.start();
+    currentScaffoldKey.current = homeScaffoldKey;
+    const shell = read(BottomNavBarProvider);
+    shell.tabController = new TabController();
+    shell.notifyListeners();
+    void replaceRoot(createElement(Pages.BottomNavBarScreen));
   }
 
   /** The start without a session: notices and constants. */
