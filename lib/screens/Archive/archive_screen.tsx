@@ -91,6 +91,7 @@ export function ArchiveScreen() {
           showsHorizontalScrollIndicator={false}
           onScroll={onSwiped}
           onScrollBeginDrag={() => (heading.current = undefined)}
+          testID="archive-pager"
           scrollEventThrottle={64}
         >
           <ScrollView
