@@ -9,7 +9,7 @@ import { MissionsProvider } from '../../provider/missions_provider';
 import { NoticesProvider } from '../../provider/notices_provider';
 import { setUpFakeApi, signIn } from '../../services/api/test_support';
 import { AppColors } from '../../utils/constants/app_colors';
-import { read } from '../../utils/constants/providers';
+import { Providers, read } from '../../utils/constants/providers';
 import { currentPage } from '../../utils/navigation/navigation_state';
 import { popPage } from '../../utils/navigation';
 import { pageElement } from '../../utils/navigation/page_registry';
@@ -94,6 +94,8 @@ afterEach(async () => {
   await act(async () => overlays.closeAll());
   bars.restore();
 });
+// The notice rotation and the offer countdown run on timers of their stores.
+afterAll(() => Providers.disposeAll());
 
 describe('the promotion card', () => {
   type Case = [string, Partial<Record<'vip' | 'new_user' | 'old_premium', unknown>>, string, string | null];
@@ -200,6 +202,16 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(screen.getByText('Bekleyen / Başvurduğum son 5 göreviniz listeleniyor.')).toBeTruthy());
     expect(cardIds()).toHaveLength(HISTORY_SIZE);
     expect(cardIds()).not.toContain(tasks[5].id);
+  });
+
+  it('a page opened from a pending card closes the dialog first', async () => {
+    await renderHome();
+    await press(screen.getByRole('button', { name: 'Bekleyen / Başvurduğum Görevler' }));
+    // Task 1001: Mehmet's own, assigned to Ayşe.
+    const card = await screen.findByTestId('mission-card-1001');
+    await press(within(card).getByRole('button', { name: 'Avukat Bilgileri' }));
+    await waitFor(() => expect(rootPageNames()).toEqual(['TestPage', 'MissionDetail']));
+    expect(screen.queryByTestId('my-dialog')).toBeNull();
   });
 
   it('a pull reloads the notices, then shows the spinner for a second', async () => {
