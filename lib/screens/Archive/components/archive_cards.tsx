@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { ArchiveModel } from '../../../models/archive';
+import { ImageService } from '../../../services/image_service';
 import { AppText } from '../../../widgets/app_text';
 import { TaskImage } from '../../../widgets/mission_widget/task_image';
 import { MyListTile } from '../../../widgets/my_list_tile';
@@ -12,9 +13,12 @@ const MAX_STARS = 5;
 
 /** A lawyer's photo in a thin grey ring, with the verified badge when the lawyer has one. */
 function ArchiveAvatar({ photo, verification, label }: { photo: string; verification: string; label: string }) {
+  const uri = ImageService.network(photo);
   return (
     <View style={styles.avatar} accessibilityLabel={label}>
-      <View style={styles.ring}>{photo ? <Image source={{ uri: photo }} style={styles.photo} /> : null}</View>
+      <View style={styles.ring}>
+        {uri ? <Image source={{ uri }} style={styles.photo} testID="archive-photo" /> : null}
+      </View>
       {verification !== '' ? (
         <View style={styles.badge} testID="verified-badge">
           <TaskImage name="verified" size={12} />
