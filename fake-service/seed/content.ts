@@ -3,21 +3,21 @@
 export const seedNotices = () => [
   {
     name: 'Av. Ayşe Yılmaz Çağlayan Adliyesi için görev oluşturdu.',
-    typeImage: 'users/gorev',
+    typeImage: 'users/gorev.svg',
     typeText: 'Yeni görev',
     statusColor: '#4A7FE9',
     date: '5 dakika önce',
   },
   {
     name: 'Av. Mehmet Kaya bir görevi tamamladı.',
-    typeImage: 'users/tamamlandi',
+    typeImage: 'users/tamamlandi.svg',
     typeText: 'Tamamlandı',
     statusColor: '#4CC66C',
     date: '1 saat önce',
   },
   {
     name: 'Av. Zeynep Demir Dorvik’e katıldı.',
-    typeImage: 'users/uye',
+    typeImage: 'users/uye.svg',
     typeText: 'Yeni üye',
     statusColor: '#F19140',
     date: 'Dün',
