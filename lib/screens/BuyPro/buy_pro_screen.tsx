@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import ConfettiCannon from 'react-native-confetti-cannon';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ConstantsProvider } from '../../provider/constants_provider';
 import { UserProvider } from '../../provider/user_provider';
 import { ConsantService } from '../../services/constant_service';
 import { AppColors } from '../../utils/constants/app_colors';
@@ -57,6 +58,7 @@ function Feature({ text }: { text: string }) {
 /** DorvikPro for a year: what it offers, the agreement, the refund terms and the price. */
 export function BuyProScreen() {
   const users = useWatch(UserProvider);
+  useWatch(ConstantsProvider);
   const navigator = usePageNavigator();
   const pageKey = usePageKey();
   const [accepted, setAccepted] = useState(false);
