@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../models/api_response';
 import type { ThreeDSecureResult } from '../services/api/api_reactions';
 import { ApiTexts } from '../services/api/call';
+import { PAYMENT_NOT_COMPLETED } from '../services/api/endpoints/payment_endpoints';
 import { ApiService } from '../services/api_service';
 import { AppColors } from '../utils/constants/app_colors';
 import { read } from '../utils/constants/providers';
@@ -71,9 +72,11 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
     }
     // The premium state comes only from the user record.
     const reload = read(UserProvider).getUser();
-    // "not-verified" is a code word: the verification page opens instead.
+    // "not-verified" is a code word: the verification page opens instead. A sheet closed
+    // by the user needs no word.
     if (outcome.isSuccessful) MySnackbar.show(outcome.message);
-    else if (outcome.message !== ApiTexts.notVerified) MySnackbar.show(outcome.message, AppColors.materialRed);
+    else if (outcome.message !== ApiTexts.notVerified && outcome.message !== PAYMENT_NOT_COMPLETED)
+      MySnackbar.show(outcome.message, AppColors.materialRed);
     await reload;
     return outcome;
   }

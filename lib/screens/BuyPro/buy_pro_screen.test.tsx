@@ -91,8 +91,9 @@ describe('BuyProScreen', () => {
 
     fireEvent.press(screen.getByText(/okudum kabul ettim onaylıyorum/));
     const sheet = overlays.entries.find((e) => e.kind === 'sheet')!;
-    expect(sheet.render(sheet.handle).props).toMatchObject({ isPreInformation: true });
-    expect(sheet.render(sheet.handle).props.isUserAgreements).toBeFalsy();
+    const mode = sheet.render(sheet.handle).props as { isPreInformation?: boolean; isUserAgreements?: boolean };
+    expect(mode.isPreInformation).toBe(true);
+    expect(mode.isUserAgreements).toBeFalsy();
     act(() => sheet.handle.close());
     expect(screen.getByRole('checkbox')).toBeChecked();
 
