@@ -90,6 +90,7 @@ describe('BuyProScreen', () => {
     expect(rootPageNames()).toEqual(['TestPage']);
 
     fireEvent.press(screen.getByText(/okudum kabul ettim onaylıyorum/));
+    await screen.findByTestId('page-AgreementBottomSheet');
     const sheet = overlays.entries.find((e) => e.kind === 'sheet')!;
     const mode = sheet.render(sheet.handle).props as { isPreInformation?: boolean; isUserAgreements?: boolean };
     expect(mode.isPreInformation).toBe(true);
