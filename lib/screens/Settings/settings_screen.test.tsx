@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { userMap } from '../../../fake-service/routes/auth';
 // First: it loads the stores in their order.
 import { setUpFakeApi, signIn } from '../../services/api/test_support';
 import { BaroAdliyeProvider } from '../../provider/baro_adliye_provider';
@@ -198,8 +199,5 @@ describe('LimitationsTile', () => {
 });
 
 function userRecord() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { userMap } =
-    require('../../../fake-service/routes/auth') as typeof import('../../../fake-service/routes/auth');
   return userMap(ctx.service.world.userById(MEHMET)!, ctx.service.world);
 }
