@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import type { RunningFakeService } from '../fake-service/server';
 import { closeBrowser, type Journey } from './harness';
+import { finishThreeDSecure, frameOf } from './web_frames';
 import {
   control,
   count,
@@ -37,6 +38,7 @@ async function consentAndOpenCardPage(page: Page): Promise<void> {
 
   await buy.getByText(/okudum kabul ettim onaylıyorum/).click();
   await page.getByTestId('page-AgreementBottomSheet').waitFor({ timeout: 10_000 });
+  // The pre-information sheet has no close icon: a tap above it closes it.
   await page.getByTestId('overlay-barrier').click({ position: { x: 195, y: 40 } });
   await page.getByTestId('page-AgreementBottomSheet').waitFor({ state: 'detached', timeout: 5_000 });
   assert.equal(await buy.getByRole('checkbox').getAttribute('aria-checked'), 'true');
@@ -53,11 +55,6 @@ async function typeCard(page: Page, number: string): Promise<void> {
   await card.getByLabel('Güvenlik Kodu').fill('123');
 }
 
-/** The bank's page inside the 3-D Secure sheet. */
-function bankPage(page: Page) {
-  return page.getByTestId('page-ThreeDScreen').frameLocator('iframe').first();
-}
-
 async function startPayment(j: Journey, number: string): Promise<void> {
   const { page } = j;
   await openShell(j);
@@ -67,8 +64,8 @@ async function startPayment(j: Journey, number: string): Promise<void> {
   await typeCard(page, number);
   // Two presses in a row: one payment.
   await page.getByTestId('page-PaymentScreen').getByRole('button', { name: 'Ödeme Yap' }).dblclick();
-  await page.getByTestId('page-ThreeDScreen').waitFor({ timeout: 10_000 });
-  await bankPage(page).getByRole('button', { name: 'Onayla' }).waitFor({ timeout: 10_000 });
+  const bank = await frameOf(page, 'threeD');
+  await bank.getByText('Dorvik Test Bankası').waitFor({ timeout: 10_000 });
   assert.equal(await count(j, 'payment/vip', 'POST'), 1, 'one payment for two presses');
 }
 
@@ -78,9 +75,7 @@ test('the chip leads to the purchase page and the card page; a good card goes th
   try {
     const { page } = j;
     await startPayment(j, '4111111111111111');
-    await bankPage(page).getByRole('button', { name: 'Onayla' }).click();
-
-    await page.getByTestId('page-ThreeDScreen').waitFor({ state: 'detached', timeout: 10_000 });
+    await finishThreeDSecure(page, 'Onayla');
     await page.getByText('Başarılı').waitFor({ timeout: 5_000 });
     await page.getByTestId('page-PaymentScreen').waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByTestId('page-BuyProScreen').waitFor({ state: 'detached', timeout: 10_000 });
@@ -104,9 +99,7 @@ test('a refused card ends the 3-D Secure page with its message in red; the card 
   try {
     const { page } = j;
     await startPayment(j, '4000000000000002');
-    await bankPage(page).getByRole('button', { name: 'Onayla' }).click();
-
-    await page.getByTestId('page-ThreeDScreen').waitFor({ state: 'detached', timeout: 10_000 });
+    await finishThreeDSecure(page, 'Onayla');
     await page.getByText(REFUSED).waitFor({ timeout: 5_000 });
     const card = page.getByTestId('page-PaymentScreen');
     assert.ok(await card.isVisible(), 'the card page stays');
@@ -125,8 +118,7 @@ test('the 3-D Secure sheet closed by its icon ends the attempt with no message; 
   try {
     const { page } = j;
     await startPayment(j, '4111111111111111');
-    await page.getByTestId('page-ThreeDScreen').getByRole('button', { name: 'Kapat' }).click();
-    await page.getByTestId('page-ThreeDScreen').waitFor({ state: 'detached', timeout: 10_000 });
+    await finishThreeDSecure(page, 'close');
     await sleep(300);
     assert.equal(await page.getByText('Başarılı').count(), 0);
     assert.equal(await page.getByText('Ödeme tamamlanmadı.').count(), 0);
@@ -163,10 +155,6 @@ const ROWS: [label: string, page: string][] = [
 
 test('the settings rows open their pages on the settings tab, and the agreement sheet shows the user agreements', async () => {
   const service = await startService();
-  await control(service, 'constant', {
-    name: 'kullanici_sozlesmeleri',
-    description: `${service.url}/api/global/page/kullanici-sozlesmeleri?token=`,
-  });
   const { j, token } = await openSignedIn(service);
   try {
     const { page } = j;
@@ -181,14 +169,9 @@ test('the settings rows open their pages on the settings tab, and the agreement 
     }
 
     await page.getByTestId('page-SettingsScreen').getByRole('button', { name: 'Kullanıcı Sözleşmeleri' }).click();
-    const sheet = page.getByTestId('page-AgreementBottomSheet');
-    await sheet.waitFor({ timeout: 10_000 });
-    const frame = sheet.locator('iframe').first();
-    await frame.waitFor({ timeout: 10_000 });
-    assert.equal(
-      await frame.getAttribute('src'),
-      `${service.url}/api/global/page/kullanici-sozlesmeleri?token=${token}`,
-    );
+    const agreement = await frameOf(page, 'agreement');
+    // The constant's address (on the service's origin) followed by the token.
+    assert.equal(agreement.url(), `${service.url}/sayfalar/kullanici-sozlesmeleri?token=${token}`);
     assert.deepEqual(unexpectedErrors(j), []);
   } finally {
     await j.close();

@@ -87,12 +87,20 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: 'transparent', text: '#000000' },
 };
 
+// react-native-web's text-input state has only `currentlyFocusedField`: calling the
+// native name there threw at every tap on a text link.
+const textInputState = TextInput.State as {
+  currentlyFocusedInput?: () => unknown;
+  currentlyFocusedField?: () => unknown;
+};
+const focusedInput = () => textInputState.currentlyFocusedInput?.() ?? textInputState.currentlyFocusedField?.();
+
 /** Focus leaves a text field when empty space is tapped; other taps go to their controls. */
 function TapCatcher({ children }: { children: React.ReactNode }) {
   return (
     <View
       style={styles.fill}
-      onStartShouldSetResponder={() => TextInput.State.currentlyFocusedInput() != null}
+      onStartShouldSetResponder={() => focusedInput() != null}
       onResponderRelease={() => Keyboard.dismiss()}
     >
       {children}
