@@ -100,23 +100,25 @@ export function PaymentScreen() {
             cardBgColor={CARD_BLUE}
             backgroundImage="lib/assets/images/cart-4.png"
           />
-          <MyCreditCardForm
-            cardNumber={store.cardNumber}
-            expiryDate={store.expiryDate}
-            cardHolderName={store.cardHolderName}
-            cvvCode={store.cvvCode}
-            formKey={store.formKey}
-            onCreditCardModelChange={store.onCreditCardModelChange}
-            numberValidationMessage="Kart numarası 16 karakter olmalıdır"
-            dateValidationMessage="Geçerli bir tarih giriniz"
-            cvvValidationMessage="CVV kodu 3 karakter olmalıdır"
-            cardHolderDecoration={PaymentScreen.decoration('Kart Sahibi Adı', 'Ad Soyad')}
-            cardNumberDecoration={PaymentScreen.decoration('Kart Numarası', 'XXXX XXXX XXXX XXXX')}
-            expiryDateDecoration={PaymentScreen.decoration('Son Kullanım Tarihi', 'XX/XX')}
-            cvvCodeDecoration={PaymentScreen.decoration('Güvenlik Kodu', 'XXX')}
-            themeColor={AppColors.purple}
-            textColor={AppColors.black}
-          />
+          <View style={styles.form}>
+            <MyCreditCardForm
+              cardNumber={store.cardNumber}
+              expiryDate={store.expiryDate}
+              cardHolderName={store.cardHolderName}
+              cvvCode={store.cvvCode}
+              formKey={store.formKey}
+              onCreditCardModelChange={store.onCreditCardModelChange}
+              numberValidationMessage="Kart numarası 16 karakter olmalıdır"
+              dateValidationMessage="Geçerli bir tarih giriniz"
+              cvvValidationMessage="CVV kodu 3 karakter olmalıdır"
+              cardHolderDecoration={PaymentScreen.decoration('Kart Sahibi Adı', 'Ad Soyad')}
+              cardNumberDecoration={PaymentScreen.decoration('Kart Numarası', 'XXXX XXXX XXXX XXXX')}
+              expiryDateDecoration={PaymentScreen.decoration('Son Kullanım Tarihi', 'XX/XX')}
+              cvvCodeDecoration={PaymentScreen.decoration('Güvenlik Kodu', 'XXX')}
+              themeColor={AppColors.purple}
+              textColor={AppColors.black}
+            />
+          </View>
           <View style={styles.button}>
             <MyButton text="Ödeme Yap" color={GREEN} onPressed={() => void pay()} />
           </View>
@@ -131,6 +133,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   flex: { flex: 1 },
   content: { paddingBottom: 30 },
+  form: { paddingHorizontal: 16 },
   button: { paddingHorizontal: 16, marginTop: 10 },
   safe: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 20, gap: 12 },
   shield: { width: 40, height: 40, resizeMode: 'contain' },
