@@ -121,7 +121,7 @@ const values: Record<string, string> = {
   pro_aciklama: 'DorvikPro üyeleri tüm görevlere başvurabilir.',
   pro_alt_kirmizi_uyari: 'Bu işlem yalnızca DorvikPro üyelerine açıktır.',
   pro_iade_icerik: 'İade koşulları.',
-  pro_ozellikler: 'Acil görev · Sınırsız başvuru · Öncelikli destek',
+  pro_ozellikler: '["Acil görev oluşturma","Tüm görevlere sınırsız başvuru","Öncelikli destek"]',
   profil_doluluk_mesaj: 'Profilinizi tamamlayın.',
   profil_onay_red: 'Profil fotoğrafınız onaylanmadı.',
   profil_resmi_istemiyor_aciklama: 'Profil fotoğrafı yüklemek istemiyorum.',

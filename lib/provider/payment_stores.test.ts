@@ -64,7 +64,7 @@ describe('PaymentProvider.payment', () => {
     expect(requests('payment/vip')).toHaveLength(0);
   });
 
-  type Outcome = [string, ThreeDSecureResult | undefined, string, string | undefined];
+  type Outcome = [string, ThreeDSecureResult | undefined, string | undefined, string | undefined];
   it.each<Outcome>([
     ['the success marker', { status: true }, 'Başarılı', undefined],
     [
@@ -73,7 +73,7 @@ describe('PaymentProvider.payment', () => {
       'Kartınız bankanız tarafından reddedildi.',
       AppColors.materialRed,
     ],
-    ['the close icon', undefined, 'Ödeme tamamlanmadı.', AppColors.materialRed],
+    ['the close icon', undefined, undefined, undefined],
   ])('ends by %s: the outcome shown, the user reloaded, number and CVV emptied', async (_n, result, message, color) => {
     const store = read(PaymentProvider);
     const cleared = typeCard(store);
@@ -90,7 +90,9 @@ describe('PaymentProvider.payment', () => {
     expect(store.isPaying).toBe(true);
     ctx.reactions.closeThreeDSecure(result);
     await paying;
-    expect(shown).toHaveBeenCalledWith(message, ...(color ? [color] : []));
+    // The sheet closed by hand: nothing to say.
+    if (message === undefined) expect(shown).not.toHaveBeenCalled();
+    else expect(shown).toHaveBeenCalledWith(message, ...(color ? [color] : []));
     expect(requests('auth/getData')).toHaveLength(usersBefore + 1);
     expect(read(UserProvider).user?.id).toBe(2);
     expect(cleared).toHaveBeenCalled();

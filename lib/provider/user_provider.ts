@@ -208,6 +208,10 @@ export class UserProvider extends ChangeNotifier implements SessionScoped {
     const response = await new ApiService().getUserProfile(String(user.id));
     if (session !== this.session) return;
     if (response.isSuccessful && response.data) {
+      // The bar's name comes from the bar list: load it first when it has not come yet.
+      const bars = read(BaroAdliyeProvider);
+      if (bars.baros.length === 0) await bars.getAllBaroList();
+      if (session !== this.session) return;
       this.profile = response.data;
       this.fillAccountSettings(response.data, user);
       this.notifyListeners();
@@ -221,10 +225,10 @@ export class UserProvider extends ChangeNotifier implements SessionScoped {
     const settings = read(AccountSettingsProvider);
     const about = profile.aboutText ?? '';
     settings.aboutTextController.text = about.includes(UNFILLED_TEXT_MARK) ? '' : about;
-    // Until the bar list has arrived the bar field keeps what it showed.
+    // A bar missing from the list shows no name rather than another bar's.
     const baro = read(BaroAdliyeProvider).baros.find((b) => (b as JsonMap | undefined)?.baro_id === user.baroId) as
       JsonMap | undefined;
-    if (baro) settings.baroNameController.text = text(baro, 'name');
+    settings.baroNameController.text = baro ? text(baro, 'name') : '';
     settings.emailController.text = profile.email;
     settings.phoneController.text = user.telephone.startsWith('0') ? user.telephone.slice(1) : user.telephone;
   }
