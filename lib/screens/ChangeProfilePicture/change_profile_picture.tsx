@@ -59,7 +59,11 @@ export function ChangeProfilePicture() {
           <View style={styles.block}>
             <MyListTile padding={12}>
               <View style={styles.row} testID="pending-photo">
-                <Image source={{ uri: pending }} style={styles.pendingPhoto} accessibilityLabel="Onay bekleyen fotoğraf" />
+                <Image
+                  source={{ uri: pending }}
+                  style={styles.pendingPhoto}
+                  accessibilityLabel="Onay bekleyen fotoğraf"
+                />
                 <AppText style={styles.info}>{new ConsantService().getText('profil_onay_red')}</AppText>
               </View>
             </MyListTile>

@@ -40,7 +40,9 @@ describe('LicenceScreen', () => {
 
     fireEvent.changeText(field('Sicil No'), '51235');
     fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
-    await waitFor(() => expect(bars.bars).toContainEqual(['Kullanım koşullarını kabul etmelisiniz', AppColors.materialRed]));
+    await waitFor(() =>
+      expect(bars.bars).toContainEqual(['Kullanım koşullarını kabul etmelisiniz', AppColors.materialRed]),
+    );
     fireEvent.press(screen.getByRole('checkbox', { name: CONSENT }));
     fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
     await waitFor(() => expect(bars.bars).toContainEqual(['Yetki belgesi bilgileriniz kaydedildi.', undefined]));

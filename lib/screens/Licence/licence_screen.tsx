@@ -91,8 +91,18 @@ export function LicenceScreen() {
             Yetki Belgesi
           </AppText>
           <View style={styles.fields}>
-            <MyTextfieldWithTitle title="Ad Soyad" hint="Ad Soyad giriniz" controller={licence.nameController} readOnly />
-            <MyTextfieldWithTitle title="İl (Baro)" hint="İl seçiniz" controller={licence.baroNameController} readOnly />
+            <MyTextfieldWithTitle
+              title="Ad Soyad"
+              hint="Ad Soyad giriniz"
+              controller={licence.nameController}
+              readOnly
+            />
+            <MyTextfieldWithTitle
+              title="İl (Baro)"
+              hint="İl seçiniz"
+              controller={licence.baroNameController}
+              readOnly
+            />
             <MyTextfieldWithTitle
               title="TC Kimlik No"
               hint="TC Kimlik No giriniz"

@@ -64,7 +64,11 @@ describe('rating stars', () => {
 describe('about text', () => {
   it.each<[string, boolean, string]>([
     ['Bu kullanıcı hakkımda bölümünü henüz doldurmamıştır.', true, ''],
-    ['Bu kullanıcı hakkımda bölümünü henüz doldurmamıştır.', false, 'Bu kullanıcı hakkımda bölümünü henüz doldurmamıştır.'],
+    [
+      'Bu kullanıcı hakkımda bölümünü henüz doldurmamıştır.',
+      false,
+      'Bu kullanıcı hakkımda bölümünü henüz doldurmamıştır.',
+    ],
     ['   ', false, 'Kullanıcımız hakkımda bölümünü doldurmamıştır.'],
     ['   ', true, 'Kullanıcımız hakkımda bölümünü doldurmamıştır.'],
     ['Ceza hukuku', true, 'Ceza hukuku'],

@@ -20,13 +20,7 @@ import { AppText } from '../../widgets/app_text';
 import { buildAppBar } from '../../widgets/my_app_bar';
 import { MyDivider } from '../../widgets/my_divider';
 import { MyLittleButton } from '../../widgets/my_little_button';
-import {
-  CARD_ANIMATIONS,
-  cardAction,
-  cardPicture,
-  cardTexts,
-  type CardTarget,
-} from './components/completeness_cards';
+import { CARD_ANIMATIONS, cardAction, cardPicture, cardTexts, type CardTarget } from './components/completeness_cards';
 
 const CARD_HEIGHT = 220;
 const PAGE_PADDING = 16;
