@@ -63,7 +63,12 @@ describe('LicenceProvider', () => {
     store.termsAccepted = true;
     ctx.service.control.scripted.push({ method: 'POST', path: 'user/yetkibelgesi', body: { messages: 'Kaydedildi.' } });
     await store.updateLicence();
-    expect(requests('POST', 'user/yetkibelgesi')[0].body).toEqual({ baro_id: 999, sicil: '1', tc: VALID_TC, name: 'Ad' });
+    expect(requests('POST', 'user/yetkibelgesi')[0].body).toEqual({
+      baro_id: 999,
+      sicil: '1',
+      tc: VALID_TC,
+      name: 'Ad',
+    });
     expect(shown).toHaveBeenCalledWith('Kaydedildi.');
   });
 

@@ -66,8 +66,9 @@ export function LicenceScreen() {
 
   const loaded = Object.keys(licence.licence).length > 0;
   const setTerms = (value: boolean) => {
-    licence.termsAccepted = value;
-    licence.notifyListeners();
+    const store = read(LicenceProvider);
+    store.termsAccepted = value;
+    store.notifyListeners();
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '../../models/json_readers';
@@ -24,16 +24,20 @@ import { categoryIds, categoryName, choiceOnClose, fromServiceList, refusalText 
 export function NotCategories() {
   useWatch(BaroAdliyeProvider);
   useWatch(UserProvider);
+  const [shown, setShown] = useState<JsonMap[]>([]);
+  // The set as last changed, for the picker's close and the chips, which run between redraws.
   const list = useRef<JsonMap[]>([]);
   const open = useRef(true);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const setList = useCallback((next: JsonMap[]) => {
+    list.current = next;
+    setShown(next);
+  }, []);
 
   const getCategories = useCallback(async () => {
     const response = await new ApiService().getNotCategoriesList();
     if (!open.current || !response.isSuccessful || !Array.isArray(response.data)) return;
-    list.current = response.data.map(fromServiceList);
-    redraw();
-  }, []);
+    setList(response.data.map(fromServiceList));
+  }, [setList]);
 
   useEffect(() => {
     open.current = true;
@@ -44,8 +48,7 @@ export function NotCategories() {
   }, [getCategories]);
 
   const send = async (next: JsonMap[]) => {
-    list.current = next;
-    redraw();
+    setList(next);
     const response = await new ApiService().updateNotCategories(categoryIds(next));
     if (response.isSuccessful) {
       MySnackbar.show(response.message);
@@ -100,7 +103,7 @@ export function NotCategories() {
           />
         </View>
         <View style={styles.chips}>
-          {list.current.map((entry, i) => (
+          {shown.map((entry, i) => (
             <RemovableChip
               key={`${i}:${categoryName(entry)}`}
               label={categoryName(entry)}

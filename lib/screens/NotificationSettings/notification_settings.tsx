@@ -62,13 +62,13 @@ function SwitchRow({ title, on, onChange }: { title: string; on: boolean; onChan
 
 /** The channels by which the service tells the lawyer about tasks: SMS, e-mail and call. */
 export function NotificationSettings() {
-  const [isLoading, setLoading] = useState(false);
+  const [isLoading, setLoading] = useState(true);
   const [flags, setFlags] = useState<Flags>({ sms: false, email: false, call: false });
   const sent = useRef(flags);
   const open = useRef(true);
 
-  const getData = useCallback(async (showLoading = true) => {
-    if (showLoading) setLoading(true);
+  // Only the first load shows the spinner (the state starts with it); later ones are silent.
+  const getData = useCallback(async () => {
     const users = read(UserProvider);
     await users.getUser();
     if (!open.current) return;
@@ -93,7 +93,7 @@ export function NotificationSettings() {
     if (response.isSuccessful) MySnackbar.show('Bildirimler güncellendi');
     else if (response.message !== ApiTexts.notVerified) MySnackbar.show(response.message, AppColors.appRed);
     // Re-read without the spinner: a change the service did not keep springs back.
-    await getData(false);
+    await getData();
   };
 
   const change = (channel: Channel, on: boolean) => {
