@@ -74,3 +74,13 @@ describe('Limitations', () => {
     expect(ctx.service.control.requests.filter((r) => r.path === 'user/notCategoriesList')).toHaveLength(1);
   });
 });
+
+describe('Limitations refresh', () => {
+  it('the unwanted categories refreshed on opening are shown once they arrive', async () => {
+    await signIn(ctx, AYSE);
+    await read(UserProvider).getUser();
+    expect(read(UserProvider).notCategories).toEqual([]);
+    await renderPage(<Limitations />);
+    expect(await screen.findByText('Keşif')).toBeTruthy();
+  });
+});

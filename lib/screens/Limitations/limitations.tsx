@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useReducer } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { UserProvider } from '../../provider/user_provider';
@@ -10,11 +10,19 @@ import { LimitationsWidget } from './components/limitations_widget';
 
 /** Why tasks do not reach the lawyer, or why they cannot create tasks. */
 export function Limitations() {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    // The list is replaced without a notification: the next redraw shows it.
+    let open = true;
+    // The store replaces the list without telling its listeners: the page redraws itself.
     read(UserProvider)
       .getNotCategories()
+      .then(() => {
+        if (open) redraw();
+      })
       .catch((e: unknown) => logger.w('unwanted categories', e));
+    return () => {
+      open = false;
+    };
   }, []);
   return (
     <View style={styles.page} testID="page-Limitations">

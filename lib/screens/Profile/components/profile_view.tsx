@@ -41,15 +41,22 @@ export function ProfileView({ isOwn, onRefresh }: { isOwn: boolean; onRefresh?: 
   const [tab, setTab] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const pager = useRef<ScrollView>(null);
+  // While a tab press scrolls the pager, its scroll events pass the other page first.
+  const target = useRef<number | undefined>(undefined);
   if (!profile) return null;
   const pageWidth = width || window.width;
 
   const select = (index: number) => {
+    target.current = index;
     setTab(index);
     pager.current?.scrollTo({ x: index * pageWidth, animated: true });
   };
   const onSwipe = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
+    if (target.current !== undefined) {
+      if (index === target.current) target.current = undefined;
+      return;
+    }
     if (index !== tab && (index === 0 || index === 1)) setTab(index);
   };
   const refresh = onRefresh
