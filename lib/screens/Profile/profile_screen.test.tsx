@@ -4,6 +4,7 @@ import { LawyerProfileProvider } from '../../provider/lawyer_profile_provider';
 import { UserProvider } from '../../provider/user_provider';
 import { setUpFakeApi, signIn } from '../../services/api/test_support';
 import { read } from '../../utils/constants/providers';
+import { currentPage } from '../../utils/navigation/navigation_state';
 import { overlays } from '../../widgets/hosts/overlays';
 import { recordBars, renderPage, rootPageNames, settle } from '../../widgets/mission_widget/test_support';
 import { LawyerProfileScreen } from '../LawyerProfile/lawyer_profile_screen';
@@ -117,12 +118,18 @@ describe('ProfileScreen', () => {
     expect(screen.getByRole('tab', { name: 'Yorumlar (0)' })).toBeTruthy();
   });
 
-  it('the pencil on the photo opens the photo page', async () => {
+  it('the pencil on the photo opens the photo page marked "pp"; back on the profile the mark is as before', async () => {
     await signIn(ctx, MEHMET);
+    currentPage.current = 'user-profile';
     await renderPage(<ProfileScreen />);
     await screen.findByText('Av. Mehmet Kaya');
     fireEvent.press(screen.getByRole('button', { name: 'Profil Resmi Değiştir' }));
     await waitFor(() => expect(rootPageNames()).toEqual(['TestPage', 'ChangeProfilePicture']));
+    expect(currentPage.current).toBe('pp');
+    await settle(50);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Geri' }).at(-1)!);
+    await waitFor(() => expect(rootPageNames()).toEqual(['TestPage']));
+    expect(currentPage.current).toBe('user-profile');
   });
 
   it('a failed load keeps the spinner under the bar with its back button', async () => {

@@ -70,9 +70,12 @@ export function ProfileInfoWidget({ isOwn }: { isOwn: boolean }) {
   if (!profile) return null;
   const stars = starsOf(profile.commentRate);
 
-  const changePhoto = () => {
+  const changePhoto = async () => {
+    const before = currentPage.current;
     currentPage.current = 'pp';
-    void pushOnNavigator(navigator, <Pages.ChangeProfilePicture />, 'ChangeProfilePicture');
+    await pushOnNavigator(navigator, <Pages.ChangeProfilePicture />, 'ChangeProfilePicture');
+    // Back on the profile: the app bar's photo must know this page is in front again.
+    if (currentPage.current === 'pp') currentPage.current = before;
   };
 
   return (
@@ -84,7 +87,7 @@ export function ProfileInfoWidget({ isOwn }: { isOwn: boolean }) {
           ) : (
             <View style={styles.photo} />
           )}
-          {isOwn ? <Pencil label="Profil Resmi Değiştir" onPress={changePhoto} onPhoto /> : null}
+          {isOwn ? <Pencil label="Profil Resmi Değiştir" onPress={() => void changePhoto()} onPhoto /> : null}
         </View>
         <View style={styles.identity}>
           <View style={styles.nameRow}>
