@@ -101,6 +101,33 @@ describe('ProfileScreen', () => {
     expect(screen.getByTestId('comment-verified')).toBeTruthy();
   });
 
+  it('tabs follow a swipe; a tab press is not undone by the scroll it starts', async () => {
+    await signIn(ctx, AYSE);
+    await renderPage(<ProfileScreen />);
+    await screen.findByText('Av. Ayşe Yılmaz');
+    const selected = (name: string) => screen.getByRole('tab', { name }).props.accessibilityState.selected;
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('profile-pager'), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: 780, height: 500 },
+          layoutMeasurement: { width: 390, height: 500 },
+        },
+      });
+    scrollTo(390);
+    expect(selected('Yorumlar (2)')).toBe(true);
+    scrollTo(0);
+    expect(selected('Hakkında')).toBe(true);
+
+    // Regression: the pager's first scroll events, still on the first page, sent the tab back.
+    fireEvent.press(screen.getByRole('tab', { name: 'Yorumlar (2)' }));
+    scrollTo(20);
+    expect(selected('Yorumlar (2)')).toBe(true);
+    scrollTo(390);
+    scrollTo(0);
+    expect(selected('Hakkında')).toBe(true);
+  });
+
   it('own profile: no badge without the verified state; the missing-text note and the text awaiting approval', async () => {
     await signIn(ctx, MEHMET);
     ctx.service.world.account.of(MEHMET).pending_about_text = 'Aile hukuku.';

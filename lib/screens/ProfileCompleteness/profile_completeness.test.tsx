@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { UserProvider } from '../../provider/user_provider';
 import { setUpFakeApi, signIn } from '../../services/api/test_support';
@@ -48,6 +49,17 @@ describe('ProfileCompleteness', () => {
     expect(within(cards[2]).getByRole('button', { name: 'Yükle' })).toBeTruthy();
     expect(screen.getAllByTestId('dot')).toHaveLength(3);
     expect(screen.getAllByTestId('dot-active')).toHaveLength(1);
+
+    // A swipe to the third card moves the blue dot there.
+    const card = Dimensions.get('window').width - 32;
+    fireEvent.scroll(screen.getByTestId('completeness-pager'), {
+      nativeEvent: {
+        contentOffset: { x: 2 * card, y: 0 },
+        contentSize: { width: 4 * card, height: 220 },
+        layoutMeasurement: { width: card, height: 220 },
+      },
+    });
+    expect(screen.getAllByTestId(/^dot/).map((d) => d.props.testID)).toEqual(['dot', 'dot', 'dot-active', 'dot']);
 
     fireEvent.press(within(cards[0]).getByRole('button', { name: 'Doldur' }));
     await waitFor(() => expect(rootPageNames()).toEqual(['TestPage', 'ChangeProfilePicture']));

@@ -112,6 +112,7 @@ export function ProfileCompleteness() {
         <AppText style={styles.message}>{new ConsantService().getText('profil_doluluk_mesaj')}</AppText>
         <View style={styles.pager} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
           <ScrollView
+            testID="completeness-pager"
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}

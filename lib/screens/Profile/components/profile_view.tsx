@@ -78,6 +78,7 @@ export function ProfileView({ isOwn, onRefresh }: { isOwn: boolean; onRefresh?: 
       <View style={styles.pages} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
         <ScrollView
           ref={pager}
+          testID="profile-pager"
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
