@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { LawyerProfileProvider } from '../../provider/lawyer_profile_provider';
 import { UserProvider } from '../../provider/user_provider';
@@ -105,16 +106,17 @@ describe('ProfileScreen', () => {
     await signIn(ctx, AYSE);
     await renderPage(<ProfileScreen />);
     await screen.findByText('Av. Ayşe Yılmaz');
+    const page = Dimensions.get('window').width;
     const selected = (name: string) => screen.getByRole('tab', { name }).props.accessibilityState.selected;
     const scrollTo = (x: number) =>
       fireEvent.scroll(screen.getByTestId('profile-pager'), {
         nativeEvent: {
           contentOffset: { x, y: 0 },
-          contentSize: { width: 780, height: 500 },
-          layoutMeasurement: { width: 390, height: 500 },
+          contentSize: { width: 2 * page, height: 500 },
+          layoutMeasurement: { width: page, height: 500 },
         },
       });
-    scrollTo(390);
+    scrollTo(page);
     expect(selected('Yorumlar (2)')).toBe(true);
     scrollTo(0);
     expect(selected('Hakkında')).toBe(true);
@@ -123,7 +125,7 @@ describe('ProfileScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Yorumlar (2)' }));
     scrollTo(20);
     expect(selected('Yorumlar (2)')).toBe(true);
-    scrollTo(390);
+    scrollTo(page);
     scrollTo(0);
     expect(selected('Hakkında')).toBe(true);
   });
