@@ -121,6 +121,21 @@ describe('NotCategories', () => {
     expect(screen.queryByText('Keşif')).toBeNull();
   });
 
+  it('a saved set that could not be loaded is loaded again before the picker opens, never replaced unseen', async () => {
+    ctx.service.control.scripted.push({ method: 'GET', path: 'user/notCategoriesList', status: 500, body: {} });
+    ctx.service.control.scripted.push({ method: 'GET', path: 'user/notCategoriesList', status: 500, body: {} });
+    await renderPage(<NotCategories />);
+    await settle(100);
+    expect(screen.queryByText('Keşif')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Kategori filtreleme' }));
+    await waitFor(() => expect(bars.bars).toEqual([[expect.any(String), AppColors.appRed]]));
+    expect(screen.queryByRole('checkbox', { name: 'Duruşmaya Katılım' })).toBeNull();
+
+    await openPicker();
+    expect(screen.getByRole('checkbox', { name: 'Keşif' }).props.accessibilityState.checked).toBe(true);
+    expect(updates()).toEqual([]);
+  });
+
   it('a refused change is shown on red and the service’s list comes back', async () => {
     await open();
     ctx.service.control.scripted.push({

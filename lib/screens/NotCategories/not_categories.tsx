@@ -33,10 +33,17 @@ export function NotCategories() {
     setShown(next);
   }, []);
 
-  const getCategories = useCallback(async () => {
+  // Until the saved set has arrived a change would replace a set the page never saw.
+  const loaded = useRef(false);
+
+  /** The saved set from the service; the failure's message when it could not be read. */
+  const getCategories = useCallback(async (): Promise<string | undefined> => {
     const response = await new ApiService().getNotCategoriesList();
-    if (!open.current || !response.isSuccessful || !Array.isArray(response.data)) return;
+    if (!response.isSuccessful || !Array.isArray(response.data)) return response.message;
+    if (!open.current) return undefined;
+    loaded.current = true;
     setList(response.data.map(fromServiceList));
+    return undefined;
   }, [setList]);
 
   useEffect(() => {
@@ -60,6 +67,14 @@ export function NotCategories() {
   };
 
   const openPicker = async () => {
+    if (!loaded.current) {
+      const failure = await getCategories();
+      if (!open.current) return;
+      if (failure !== undefined) {
+        if (failure !== ApiTexts.notVerified) MySnackbar.show(failure, AppColors.appRed);
+        return;
+      }
+    }
     const store = read(BaroAdliyeProvider);
     // Closing a picker over an empty catalogue must not look like "none wanted".
     if (store.missionCategories.length === 0) await store.getMissionCategories();
