@@ -7,7 +7,6 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useMemo } from 'react';
 import { I18nManager, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -28,6 +27,9 @@ import { ModalHost, ToastHost } from './widgets/hosts/overlay_host';
 
 export { navigatorKey };
 
+// The orientation module is not needed to draw the first screen.
+const loadOrientation = () => import('expo-screen-orientation');
+
 export interface StartupSteps {
   lockPortrait(): Promise<unknown>;
   requestNotificationPermission(): Promise<unknown>;
@@ -40,7 +42,7 @@ export interface StartupSteps {
 }
 
 export const defaultStartupSteps: StartupSteps = {
-  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+  lockPortrait: () => loadOrientation().then((o) => o.lockAsync(o.OrientationLock.PORTRAIT_UP)),
   requestNotificationPermission: () => push.requestPermission(),
   setLocale: setDefaultLocale,
   openSecureStore: () => new SecureStorageService().init(),
@@ -117,7 +119,9 @@ export function MyApp() {
     'ReadexPro-Bold': ReadexPro_700Bold,
   });
   useEffect(() => {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+    loadOrientation()
+      .then((o) => o.lockAsync(o.OrientationLock.PORTRAIT))
+      .catch(() => undefined);
   }, []);
   const home = useMemo(() => registerPage(<SplashScreen />, 'SplashScreen').key, []);
   return (
