@@ -1,16 +1,13 @@
 import './provider';
 
-import { ReadexPro_400Regular } from '@expo-google-fonts/readex-pro/400Regular';
-import { ReadexPro_500Medium } from '@expo-google-fonts/readex-pro/500Medium';
-import { ReadexPro_700Bold } from '@expo-google-fonts/readex-pro/700Bold';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { useEffect, useMemo } from 'react';
 import { I18nManager, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFonts } from './platform/app_fonts';
 import { crashReporter } from './platform/crash_reporter';
 import { push } from './platform/push';
 import { NoConnectionScreen, useIsOnline } from './screens/NoConnection/no_connection_screen';
@@ -113,11 +110,7 @@ function ApplicationLayer({ children }: { children: React.ReactNode }) {
 }
 
 export function MyApp() {
-  useFonts({
-    ReadexPro: ReadexPro_400Regular,
-    'ReadexPro-Medium': ReadexPro_500Medium,
-    'ReadexPro-Bold': ReadexPro_700Bold,
-  });
+  useAppFonts();
   useEffect(() => {
     loadOrientation()
       .then((o) => o.lockAsync(o.OrientationLock.PORTRAIT))
