@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ProfilePictureProvider } from '../../provider/profile_picture_provider';
 import { UserProvider } from '../../provider/user_provider';
 import { ConsantService } from '../../services/constant_service';
+import { ImageService } from '../../services/image_service';
 import { AppColors } from '../../utils/constants/app_colors';
 import { logger } from '../../utils/constants/logger';
 import { read, useWatch } from '../../utils/constants/providers';
@@ -37,8 +38,8 @@ export function ChangeProfilePicture() {
   }, []);
 
   const picked = pictures.image;
-  const preview = picked?.uri ?? user?.avatar ?? '';
-  const pending = user?.pending_avatar ?? '';
+  const preview = ImageService.network(picked?.uri ?? user?.avatar);
+  const pending = ImageService.network(user?.pending_avatar);
 
   const upload = async () => {
     await read(ProfilePictureProvider).updateImage();
@@ -55,7 +56,7 @@ export function ChangeProfilePicture() {
             <AppText style={styles.info}>{new ConsantService().getText('profilresmi')}</AppText>
           </View>
         </MyListTile>
-        {pending !== '' ? (
+        {pending !== undefined ? (
           <View style={styles.block}>
             <MyListTile padding={12}>
               <View style={styles.row} testID="pending-photo">
@@ -70,7 +71,7 @@ export function ChangeProfilePicture() {
           </View>
         ) : null}
         <View style={styles.previewBox}>
-          {preview !== '' ? (
+          {preview !== undefined ? (
             <Image source={{ uri: preview }} style={styles.preview} testID="photo-preview" />
           ) : (
             <View style={styles.preview} testID="photo-preview" />

@@ -11,6 +11,7 @@ import {
 
 import { UserProvider } from '../../provider/user_provider';
 import { ConsantService } from '../../services/constant_service';
+import { ImageService } from '../../services/image_service';
 import { AppColors } from '../../utils/constants/app_colors';
 import { useWatch } from '../../utils/constants/providers';
 import { Pages } from '../../utils/navigation/pages';
@@ -43,6 +44,7 @@ function Card({
   navigator: PageNavigator | undefined;
 }) {
   const { title, body } = cardTexts(entry);
+  const photo = ImageService.network(avatar);
   const picture = cardPicture(title);
   const action = cardAction(title, body);
   return (
@@ -54,8 +56,8 @@ function Card({
         </View>
         <View style={styles.cardRow}>
           {picture === 'photo' ? (
-            avatar !== '' ? (
-              <Image source={{ uri: avatar }} style={styles.avatar} testID="completeness-avatar" />
+            photo !== undefined ? (
+              <Image source={{ uri: photo }} style={styles.avatar} testID="completeness-avatar" />
             ) : (
               <View style={styles.avatar} testID="completeness-avatar" />
             )

@@ -5,8 +5,8 @@ import { UserProvider } from '../../../provider/user_provider';
 import { ApiTexts } from '../../../services/api/call';
 import { ApiService } from '../../../services/api_service';
 import { ConsantService } from '../../../services/constant_service';
+import { ImageService } from '../../../services/image_service';
 import { AppColors } from '../../../utils/constants/app_colors';
-import { AppConfig } from '../../../utils/constants/app_config';
 import { logger } from '../../../utils/constants/logger';
 import { read } from '../../../utils/constants/providers';
 import { MyDialog } from '../../../utils/dialogs/my_dialog';
@@ -17,8 +17,8 @@ import { MyLittleButton } from '../../../widgets/my_little_button';
 
 /** The service's default pictures, on its own host. */
 export const DEFAULT_PICTURES = {
-  woman: `${AppConfig.serviceRootUrl}users/default2.png`,
-  man: `${AppConfig.serviceRootUrl}users/default.png`,
+  woman: ImageService.network('users/default2.png'),
+  man: ImageService.network('users/default.png'),
 };
 
 const WOMAN = 2;

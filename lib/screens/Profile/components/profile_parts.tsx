@@ -5,6 +5,7 @@ import type { JsonMap } from '../../../models/json_readers';
 import type { UserProfile } from '../../../models/user_profile';
 import { LawyerProfileProvider } from '../../../provider/lawyer_profile_provider';
 import { UserProvider } from '../../../provider/user_provider';
+import { ImageService } from '../../../services/image_service';
 import { AppColors } from '../../../utils/constants/app_colors';
 import { useWatch } from '../../../utils/constants/providers';
 import { statusColorOf } from '../../../utils/constants/status_colors';
@@ -69,6 +70,7 @@ export function ProfileInfoWidget({ isOwn }: { isOwn: boolean }) {
   const navigator = usePageNavigator();
   if (!profile) return null;
   const stars = starsOf(profile.commentRate);
+  const photo = ImageService.network(profile.avatar);
 
   const changePhoto = async () => {
     const before = currentPage.current;
@@ -82,8 +84,8 @@ export function ProfileInfoWidget({ isOwn }: { isOwn: boolean }) {
     <MyListTile padding={12}>
       <View style={styles.headerRow}>
         <View style={styles.photoBox}>
-          {profile.avatar !== '' ? (
-            <Image source={{ uri: profile.avatar }} style={styles.photo} accessibilityLabel={profile.name} />
+          {photo !== undefined ? (
+            <Image source={{ uri: photo }} style={styles.photo} accessibilityLabel={profile.name} />
           ) : (
             <View style={styles.photo} />
           )}
