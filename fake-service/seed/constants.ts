@@ -107,7 +107,7 @@ const values: Record<string, string> = {
   mavitik_basvuruok: 'Mavi tik başvurunuz alındı.',
   mavitik_kucuk_baslik: 'Doğrulanmış Avukat',
   mavitik_kucuk_baslik_alti: 'Güven verin.',
-  mavitik_sartlar: 'Mavi tik şartları.',
+  mavitik_sartlar: '["Yetki belgenizin sistemde kayıtlı olması.", "Profil fotoğrafınızın onaylanmış olması."]',
   neler_oluyor: 'Neler oluyor?',
   neler_soyluyor: 'Meslektaşlarımız neler söylüyor?',
   normal_pro_anasayfa: 'DorvikPro ile daha fazlası',
