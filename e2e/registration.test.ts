@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, test, type TestContext } from 'node:test';
+import { after, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -54,18 +54,12 @@ async function openUnverified(
   return { j, ...made };
 }
 
-/**
- * The registration page, reached as a visitor does: "ÜYE OL" on the welcome page. False
- * while the welcome page is still its stand-in (the journey is then skipped).
- */
-async function openRegistration(j: Journey): Promise<boolean> {
+/** The registration page, reached as a visitor does: "ÜYE OL" on the welcome page. */
+async function openRegistration(j: Journey): Promise<void> {
   await j.page.goto(j.service.url);
   await j.page.getByTestId('page-WelcomeScreen').waitFor({ timeout: 20_000 });
-  const entry = j.page.getByRole('button', { name: 'ÜYE OL', exact: true });
-  if ((await entry.count()) === 0) return false;
-  await entry.first().click();
+  await j.page.getByRole('button', { name: 'ÜYE OL', exact: true }).click();
   await j.page.getByTestId('page-RegisterScreen').waitFor({ timeout: 10_000 });
-  return true;
 }
 
 async function fillIdentity(page: Page, tc: string): Promise<void> {
@@ -105,17 +99,11 @@ async function fillAccount(page: Page, { email, phone }: { email: string; phone:
   await page.getByRole('checkbox', { name: 'Kimlik ve iletişim bilgilerimi onaylıyorum' }).click();
 }
 
-async function skipUnlessReachable(t: TestContext, j: Journey): Promise<boolean> {
-  if (await openRegistration(j)) return true;
-  t.skip('the welcome page is still a stand-in: the registration page has no way in yet');
-  return false;
-}
-
-test('a new lawyer registers, verifies the number and the address, and enters the app with the session loads', async (t) => {
+test('a new lawyer registers, verifies the number and the address, and enters the app with the session loads', async () => {
   const service = await startService();
   const j = await openJourney({ service, permissions: ['notifications'], storage: { onboardingShown: 'true' } });
   try {
-    if (!(await skipUnlessReachable(t, j))) return;
+    await openRegistration(j);
     const { page } = j;
     await page.clock.install();
     await fillIdentity(page, FREE_TC);
@@ -290,11 +278,11 @@ test('the e-mail change: "Devam" waits for a valid address, the code goes to the
   }
 });
 
-test('a clerk registers with the clerk document: the identity check goes as a form', async (t) => {
+test('a clerk registers with the clerk document: the identity check goes as a form', async () => {
   const service = await startService();
   const j = await openJourney({ service, permissions: ['notifications'], storage: { onboardingShown: 'true' } });
   try {
-    if (!(await skipUnlessReachable(t, j))) return;
+    await openRegistration(j);
     const { page } = j;
     await page.getByRole('button', { name: 'Üyelik Türü ( Avukat / Katip )' }).click();
     await page.getByRole('button', { name: 'Katip', exact: true }).click();
