@@ -7,7 +7,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import { Control, mountControl } from './control';
-import { controlRoutes, routes } from './routes';
+import { controlRoutes, pageRoutes, routes } from './routes';
 import { World } from './world';
 
 export type FakeEnv = { Bindings: HttpBindings };
@@ -102,6 +102,7 @@ export function createFakeApp(options: FakeAppOptions = {}) {
   });
   const ctx: FakeContext = { world, control };
   for (const mount of routes) mount(api, ctx);
+  for (const mount of pageRoutes) mount(app as unknown as Hono, ctx);
   api.notFound((c) => c.json({ status: false, message: `Bilinmeyen adres: ${c.req.path}` }, 404));
   app.route('/api', api);
 

@@ -25,6 +25,7 @@ step() {
 step typecheck npx tsc --noEmit -p .
 step lint npx eslint . --max-warnings 0
 step format npx prettier --check . --log-level warn
+step "native configuration (expo prebuild)" node --import tsx --test scripts/prebuild_check.ts
 
 echo "=== unit and component tests"
 npx jest --ci 2>&1 | tee "$logdir/jest.log"

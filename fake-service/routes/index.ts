@@ -10,6 +10,7 @@ import { mountPayment } from './payment';
 import { mountReference } from './reference';
 import { mountShortDescriptions } from './short_descriptions';
 import { mountUser } from './user';
+import { mountWebPages } from './web_pages';
 
 export type Mount = (api: Api, ctx: FakeContext) => void;
 
@@ -29,3 +30,6 @@ export const routes: Mount[] = [
 
 /** Test-only routes beside /__control (moving time, moderating). */
 export const controlRoutes: ControlMount[] = [mountMissionsControl];
+
+/** The service's own web pages on the root app (agreements, the bar-change payment). */
+export const pageRoutes: ControlMount[] = [mountWebPages];

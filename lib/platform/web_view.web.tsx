@@ -1,25 +1,29 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { WebViewProps } from './web_view.types';
+import { FRAME_DENIED_FEATURES, frameSandbox, loadableAddress, type WebViewProps } from './web_view.types';
 
 export type { WebViewProps } from './web_view.types';
 
 // react-native-webview draws nothing in browsers: an iframe shows the page instead.
-export function WebView({ uri, html, style, testID, title, onAddress }: WebViewProps) {
+// Every frame is sandboxed: scripts and forms, no pop-ups, no navigation of the app
+// itself, and the app's origin only where the app must read the frame's pages.
+export function WebView({ uri, html, style, testID, title, onAddress, onPageFinished, keepsAppOrigin }: WebViewProps) {
   const onLoad = (event: { currentTarget: HTMLIFrameElement }) => {
-    if (!onAddress) return;
-    try {
-      // Readable for pages of the app's own origin (and srcDoc) only.
-      const href = event.currentTarget.contentWindow?.location.href;
+    const frame = event.currentTarget;
+    if (onAddress) {
+      const href = readable(() => frame.contentWindow?.location.href);
       if (href) onAddress(href);
-    } catch {
-      // A page of another origin: its address is not ours to read.
     }
+    onPageFinished?.(readable(() => frame.contentDocument?.documentElement?.outerHTML));
   };
   return (
     <View style={[styles.box, style]} testID={testID}>
       <iframe
-        src={html === undefined ? (uri ?? 'about:blank') : undefined}
+        // The sandbox must stand before the first document loads: it is set with the source.
+        sandbox={frameSandbox(keepsAppOrigin)}
+        referrerPolicy="no-referrer"
+        allow={FRAME_DENIED_FEATURES}
+        src={html === undefined ? loadableAddress(uri) : undefined}
         srcDoc={html}
         title={title ?? ''}
         onLoad={onLoad}
@@ -27,6 +31,15 @@ export function WebView({ uri, html, style, testID, title, onAddress }: WebViewP
       />
     </View>
   );
+}
+
+/** A frame's page is readable only while it shares the app's origin; otherwise nothing. */
+function readable(read: () => string | undefined): string | undefined {
+  try {
+    return read() ?? undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });

@@ -2,7 +2,13 @@ import Constants from 'expo-constants';
 
 // Build-time settings (see app.config.ts). EXPO_PUBLIC_ variables are inlined into
 // web exports; native builds carry them in the manifest's `extra`.
-type Extra = { serviceHost?: string; apiBase?: string; sentryDsn?: string; oneSignalAppId?: string };
+type Extra = {
+  serviceHost?: string;
+  apiBase?: string;
+  sentryDsn?: string;
+  oneSignalAppId?: string;
+  crashlytics?: boolean;
+};
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 
@@ -34,6 +40,8 @@ export const serviceRootUrl: string = apiBaseUrl.replace(/api\/$/, '');
 
 export const AppConfig = {
   serviceHost,
+  /** The build carries the Firebase files, so Crashlytics is there natively. */
+  crashlytics: extra.crashlytics === true,
   apiBaseUrl,
   serviceRootUrl,
   /** A local run points the API at a loopback http service. */
