@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { startFakeService, type RunningFakeService } from '../fake-service/server';
 import { closeBrowser, WEB_DIR, type Journey } from './harness';
-import { openShell, openSignedIn, pressTab, sleep, unexpectedErrors, waitForRequest } from './shell_support';
+import { control, openShell, openSignedIn, pressTab, sleep, unexpectedErrors, waitForRequest } from './shell_support';
 
 after(closeBrowser);
 
@@ -188,9 +188,21 @@ test('conflicts: a new one with two photos, a message with a photo, a resolved o
     await messageForm.getByText('1 Fotoğraf Seçildi').waitFor({ timeout: 10_000 });
     await messageForm.getByRole('textbox', { name: 'Mesaj' }).fill('Dekont ektedir.');
     mark = (await j.apiRequests()).length;
-    await button(messageForm, 'Gönder').click();
+    // A slow answer: while it is on its way the overlay takes every tap, on "Gönder" or anything else.
+    await control(service, 'delay', { ms: 1500 });
+    const send = button(messageForm, 'Gönder');
+    const sendBox = (await send.boundingBox())!;
+    const summaryBox = (await button(detail, 'Uyuşmazlık Detayı İçin Tıkla').boundingBox())!;
+    await send.click();
+    await page.getByRole('progressbar', { name: 'Gönderiliyor...' }).waitFor({ timeout: 5000 });
+    await page.mouse.click(sendBox.x + sendBox.width / 2, sendBox.y + sendBox.height / 2);
+    await page.mouse.click(summaryBox.x + summaryBox.width / 2, summaryBox.y + summaryBox.height / 2);
+    await control(service, 'delay', { ms: 0 });
     await page.getByText('Mesajınız moderatör onayından sonra yayınlanacaktır.').waitFor({ timeout: 10_000 });
-    const message = (await requestsSince(j, mark)).find((r) => r.method === 'POST' && r.path === 'conflicts/7/message');
+    const sends = (await requestsSince(j, mark)).filter((r) => r.method === 'POST' && r.path === 'conflicts/7/message');
+    assert.equal(sends.length, 1, 'one message sent');
+    assert.equal(await page.getByText('Uyuşmazlık Yaşanan Kişi').count(), 0, 'no summary opened under the overlay');
+    const [message] = sends;
     assert.deepEqual(
       (message?.body as Part[]).map((p) => [p.name, p.value ?? p.filename]),
       [
