@@ -80,7 +80,7 @@ export function ConflictDetail({ id }: { id?: number }) {
                   <AppText style={styles.outcomeTitle}>{texts.getText('uyusmazliksonuc')}</AppText>
                   <MyDivider />
                   <View style={[styles.row, styles.outcomeRow]}>
-                    <TaskImage name="verified-2" size={22} />
+                    <TaskImage name="verified-2" size={22} tint={PURPLE} />
                     <AppText style={styles.outcome}>{textOf(conflict.result_message)}</AppText>
                   </View>
                 </View>
