@@ -111,7 +111,8 @@ describe('ConflictsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Oluştur' }));
     await screen.findByTestId('blurred-progress-indicator');
     ctx.service.control.delayMs = 0;
-    await waitFor(() => expect(screen.queryByTestId('blurred-progress-indicator')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(bars.bars).toHaveLength(1), { timeout: 5000 });
+    expect(screen.queryByTestId('blurred-progress-indicator')).toBeNull();
     expect(requests('POST', 'conflicts').map((r) => r.body)).toEqual([
       [
         { name: 'message', value: 'Tutanak gönderilmedi' },
