@@ -52,7 +52,9 @@ function applicantKm(a: { latitude: number; longitude: number }, b: { latitude: 
   return new Intl.NumberFormat('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(km);
 }
 
-const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+// A control by its whole name; a picker field's name carries its value after a colon.
+const button = (scope: Page | Locator, name: string) =>
+  scope.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(: .*)?$`) });
 const form = (page: Page) => page.getByTestId('page-NewMissionScreen');
 const MONTHS = [
   'Ocak',

@@ -64,7 +64,9 @@ const dayFrom = (offset: number) => {
 const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const dottedDay = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
 
-const button = (page: Page | Locator, name: string) => page.getByRole('button', { name, exact: true });
+// A control by its whole name; a picker field's name carries its value after a colon.
+const button = (scope: Page | Locator, name: string) =>
+  scope.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(: .*)?$`) });
 const dialog = (page: Page): Locator => page.getByRole('dialog').last();
 const form = (page: Page) => page.getByTestId('page-NewMissionScreen');
 

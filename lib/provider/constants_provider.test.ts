@@ -1,6 +1,7 @@
 import { signIn, setUpFakeApi } from '../services/api/test_support';
 import { read } from '../utils/constants/providers';
 import { ConstantsProvider } from './constants_provider';
+import { withServiceOrigin } from '../../fake-service/routes/web_pages';
 
 const ctx = setUpFakeApi();
 
@@ -18,7 +19,8 @@ describe('ConstantsProvider.getConstants', () => {
     const listener = jest.fn();
     store.addListener(listener);
     await store.getConstants();
-    expect(store.constants).toEqual(ctx.service.world.constants);
+    // Addresses of the service's own pages carry the origin it answered from.
+    expect(store.constants).toEqual(withServiceOrigin(ctx.service.world.constants, ctx.service.url));
     expect(listener).toHaveBeenCalled();
     expect(store.webview).toBe(false);
   });

@@ -105,7 +105,7 @@ async function openDialog(): Promise<void> {
 }
 
 function chooseBaro(name: string): void {
-  fireEvent.press(screen.getByRole('button', { name: BAR_FIELD }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${BAR_FIELD}`) }));
   fireEvent.press(screen.getByRole('button', { name }));
 }
 

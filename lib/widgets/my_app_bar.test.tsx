@@ -157,7 +157,7 @@ describe('bar taps', () => {
     notifications.addListener(() => notified++);
     await startShell();
 
-    await act(async () => fireEvent.press(homeBar().getByRole('button', { name: 'Bildirimler' })));
+    await act(async () => fireEvent.press(homeBar().getByRole('button', { name: /^Bildirimler/ })));
 
     expect(calls).toEqual(['getUser', 'getNotifications']);
     expect(notifications.page).toBe(1);
@@ -175,7 +175,7 @@ describe('bar taps', () => {
     const calls = stubLoads();
     await startShell();
     currentPage.current = 'notifications';
-    await act(async () => fireEvent.press(homeBar().getByRole('button', { name: 'Bildirimler' })));
+    await act(async () => fireEvent.press(homeBar().getByRole('button', { name: /^Bildirimler/ })));
     expect(calls).toEqual(['getUser']);
     expect(tabPageKeys(homeScaffoldKey)).toHaveLength(1);
   });

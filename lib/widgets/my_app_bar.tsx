@@ -152,7 +152,13 @@ function PremiumSlotView({ user }: { user: UserModel | undefined }) {
 
 function Bell({ count, onPress }: { count: number; onPress: () => void }) {
   return (
-    <Pressable role="button" accessibilityLabel="Bildirimler" onPress={onPress} style={styles.bellSpace}>
+    <Pressable
+      role="button"
+      // The count shown on the bell is part of its name.
+      accessibilityLabel={count !== 0 ? `Bildirimler, ${count} yeni` : 'Bildirimler'}
+      onPress={onPress}
+      style={styles.bellSpace}
+    >
       <View style={[styles.whiteBox, styles.bellBox]}>
         <AssetIcon name="notification" height={17} />
       </View>

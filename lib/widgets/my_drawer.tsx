@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -31,6 +31,7 @@ import {
   pageEntries,
 } from './drawer/drawer_actions';
 import { MyDrawerTile } from './my_drawer_tile';
+import { useModalRegion } from './hosts/modal_region';
 import { VideoWidget } from './video_widget';
 
 const GREETING_BLUE = '#4A7FE9';
@@ -201,10 +202,14 @@ export function DrawerHost({ open, onClose }: DrawerHostProps) {
     return () => subscription.remove();
   }, [open, onClose]);
 
+  const root = useRef<View>(null);
+  const panel = useRef<View>(null);
+  useModalRegion(root, panel, { active: open && shown, onEscape: onClose });
+
   if (!shown) return null;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-drawerWidth, 0] });
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} testID="drawer-host">
+    <View ref={root} style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} testID="drawer-host">
       <Animated.View style={[StyleSheet.absoluteFill, styles.cover, { opacity: progress }]}>
         <Pressable
           role="button"
@@ -215,8 +220,11 @@ export function DrawerHost({ open, onClose }: DrawerHostProps) {
         />
       </Animated.View>
       <Animated.View
+        ref={panel}
         accessibilityViewIsModal
+        role="dialog"
         aria-modal
+        aria-label="Menü"
         onAccessibilityEscape={onClose}
         style={[styles.panel, { width: drawerWidth, paddingTop: insets.top, transform: [{ translateX }] }]}
       >

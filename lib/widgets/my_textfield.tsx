@@ -1,4 +1,13 @@
-import { useCallback, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Platform,
   Pressable,
@@ -110,10 +119,19 @@ export function FieldBox({
   };
   // A read-only field with a tap action is a picker: the whole box is its button.
   const picker = readOnly && onTap != null;
+  const inputRef = useRef<TextInput>(null);
+  useImperativeHandle(focusNode, () => inputRef.current as TextInput, []);
+  // Browsers still count a read-only input as a control inside the picker's button; a disabled
+  // one is none, and still shows the value.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = inputRef.current as unknown as { disabled?: boolean } | null;
+    if (element) element.disabled = picker;
+  }, [picker]);
   const tapProps = !picker && onTap ? (Platform.OS === 'web' ? { onClick: onTap } : { onPress: onTap }) : {};
   const input = (
     <TextInput
-      ref={focusNode}
+      ref={inputRef}
       value={text}
       onChangeText={onChangeText}
       placeholder={hint}
@@ -121,6 +139,8 @@ export function FieldBox({
       accessibilityLabel={label}
       aria-hidden={picker || undefined}
       importantForAccessibility={picker ? 'no-hide-descendants' : undefined}
+      // A picker's input only shows the value: the box around it is the one control.
+      focusable={picker ? false : undefined}
       editable={!readOnly}
       pointerEvents={picker ? 'none' : undefined}
       maxLength={maxLength}
@@ -145,7 +165,7 @@ export function FieldBox({
   );
   if (!picker) return box;
   return (
-    <Pressable role="button" accessibilityLabel={label} onPress={onTap}>
+    <Pressable role="button" accessibilityLabel={text !== '' ? `${label}: ${text}` : label} onPress={onTap}>
       {box}
     </Pressable>
   );

@@ -83,7 +83,7 @@ describe('MyTextfieldWithTitle', () => {
     expect(field.props.multiline).toBe(true);
   });
 
-  it('a read-only picker field is one button named by its title that runs onTap', () => {
+  it('a read-only picker field is one button named by its title and value that runs onTap', () => {
     const onTap = jest.fn();
     const controller = new Controller();
     controller.text = 'İstanbul Barosu';
@@ -96,10 +96,11 @@ describe('MyTextfieldWithTitle', () => {
         trailing={<Text>Değiştir</Text>}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Baro' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Baro: İstanbul Barosu' }));
     expect(onTap).toHaveBeenCalledTimes(1);
-    // The input inside is not a second control of the same name.
-    expect(screen.queryAllByLabelText('Baro')).toHaveLength(1);
+    // The input inside is not a second control: hidden, and out of the focus order.
+    expect(screen.queryAllByLabelText(/^Baro/)).toHaveLength(1);
+    expect(screen.getByDisplayValue('İstanbul Barosu', { includeHiddenElements: true }).props.focusable).toBe(false);
     expect(screen.getByText('Değiştir')).toBeTruthy();
   });
 

@@ -163,7 +163,7 @@ describe('what the page shows', () => {
     const card = within(await screen.findByTestId('applicant-card-2'));
     expect(card.getByText('Görevinizle ilgilenebilirim.')).toBeTruthy();
     expect(card.getByText(/^Göreve uzaklığınız \d+,\d\d KM$/)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Av. Mehmet Kaya hakkında bilgi' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Av\. Mehmet Kaya/ }));
     expect(await screen.findByText('Başvuran Avukatımız Hakkında Bilgi')).toBeTruthy();
     expect(screen.getByText('İcra hukuku alanında çalışıyorum.')).toBeTruthy();
     expect(screen.getByText('Uzmanlık Alanları')).toBeTruthy();

@@ -49,7 +49,9 @@ const day = (offset: number) => {
 
 const requestsTo = (path: string) => ctx.service.control.requests.filter((r) => r.path === path);
 const form = () => read(NewMissionProvider);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// A picker field's name carries its value after a colon.
+const control = (name: string) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(: .*)?$`);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name: control(name) }));
 /** The text a field shows (its input is hidden from assistive technology behind the picker button). */
 const fieldText = (title: string) =>
   screen.getAllByLabelText(title, { includeHiddenElements: true }).find((e) => typeof e.props.value === 'string')!.props
@@ -280,7 +282,7 @@ describe('bar and courthouse', () => {
     });
     fireEvent.press(screen.getByRole('switch', { name: 'Adliye Dışı' }));
     expect(form().outAdliye).toBe(true);
-    expect(screen.getByRole('button', { name: 'Görev Konumu' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: new RegExp('^Görev Konumu') })).toBeTruthy();
     fireEvent.press(screen.getByRole('switch', { name: 'Adliye Dışı' }));
     const s = form();
     expect([s.outAdliye, s.selectedAdliye, s.selectedAddress, s.selectedMissionType]).toEqual([

@@ -9,6 +9,7 @@ import { pushRoot } from '../../utils/navigation/root_navigation';
 import { AppText } from '../../widgets/app_text';
 import { FloatingBar } from '../../widgets/floating_bar';
 import { MyButton } from '../../widgets/my_button';
+import { ModalBox } from '../../widgets/hosts/modal_region';
 import { SplashScreen } from '../Splash/splash_screen';
 import { NoConnectionAnimation } from './components/no_connection_animation';
 
@@ -89,7 +90,8 @@ export function NoConnectionScreen() {
 
   if (isOnline) return null;
   return (
-    <View style={styles.cover} testID="no-connection-screen" accessibilityViewIsModal aria-modal>
+    // In front of every dialog: nothing behind it is reachable until the connection is back.
+    <ModalBox style={styles.cover} testID="no-connection-screen" label={NO_CONNECTION_TEXT} priority={1}>
       <View style={styles.content}>
         <NoConnectionAnimation />
         <View style={styles.space} />
@@ -108,7 +110,7 @@ export function NoConnectionScreen() {
           />
         ))}
       </View>
-    </View>
+    </ModalBox>
   );
 }
 

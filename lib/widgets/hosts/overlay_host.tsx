@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useModalRegion } from './modal_region';
+
 import { overlays, type OverlayEntry, type OverlayHandle, type OverlayLayer } from './overlays';
 
 const HandleContext = createContext<OverlayHandle | undefined>(undefined);
@@ -43,12 +45,20 @@ function useEntries(layer: OverlayLayer): OverlayEntry[] {
 
 function ModalEntry({ entry }: { entry: OverlayEntry }) {
   const { height } = useWindowDimensions();
+  const root = useRef<View>(null);
+  const box = useRef<View>(null);
   const dismissible = entry.options.dismissible !== false;
   const isSheet = entry.kind === 'sheet';
   const fraction = entry.options.heightFraction;
   const radius = entry.options.sheetRadius ?? 16;
+  // Escape does what the back button does: the content's own handler, else close.
+  useModalRegion(root, box, { onEscape: () => dismiss(entry) });
   return (
-    <View style={[StyleSheet.absoluteFill, isSheet ? styles.sheetFrame : styles.dialogFrame]} pointerEvents="box-none">
+    <View
+      ref={root}
+      style={[StyleSheet.absoluteFill, isSheet ? styles.sheetFrame : styles.dialogFrame]}
+      pointerEvents="box-none"
+    >
       <Pressable
         testID="overlay-barrier"
         accessible={false}
@@ -56,8 +66,10 @@ function ModalEntry({ entry }: { entry: OverlayEntry }) {
         onPress={dismissible ? () => dismiss(entry) : undefined}
       />
       <View
+        ref={box}
         accessibilityViewIsModal
-        role={isSheet ? undefined : 'dialog'}
+        role="dialog"
+        aria-modal
         style={
           isSheet
             ? [
@@ -101,7 +113,7 @@ export function ToastHost() {
   const entries = useEntries('toast');
   if (entries.length === 0) return null;
   return (
-    <View style={styles.toasts} pointerEvents="box-none">
+    <View style={styles.toasts} pointerEvents="box-none" testID="toast-host">
       {entries.map((e) => (
         <HandleContext.Provider key={e.id} value={e.handle}>
           {e.render(e.handle)}

@@ -95,13 +95,15 @@ export function BottomBar({
           <Pressable
             key={item.label}
             role="tab"
-            accessibilityLabel={item.label}
             aria-selected={active}
             accessibilityState={{ selected: active }}
             style={styles.item}
             onPress={() => onPress(i)}
           >
-            <ItemIcon item={item} active={active} />
+            {/* Named by its label; the picture above it (a count on "Bekleyen") is decoration. */}
+            <View aria-hidden importantForAccessibility="no-hide-descendants">
+              <ItemIcon item={item} active={active} />
+            </View>
             <AppText numberOfLines={1} style={[styles.label, { color }, item.bold ? styles.bold : null]}>
               {item.label}
             </AppText>

@@ -85,8 +85,8 @@ export function ApplicantCard({
       {/* The button stands beside the tappable part, not inside it: one control per press. */}
       <View style={[styles.card, { backgroundColor: app.owner ? OWNER_BACKGROUND : CARD_BACKGROUND }]}>
         <Pressable
+          // Named by what it shows: the applicant's name and message.
           role="button"
-          accessibilityLabel={`${app.name} hakkında bilgi`}
           onPress={openInfo}
           style={styles.about}
         >

@@ -70,7 +70,13 @@ export function Counterpart({ avatar, name }: { avatar: string | undefined; name
   return (
     <View style={styles.counterpart}>
       {avatar ? (
-        <Image source={{ uri: avatar }} style={styles.photo} accessibilityLabel={name} testID="counterpart-photo" />
+        <Image
+          source={{ uri: avatar }}
+          style={styles.photo}
+          role="img"
+          accessibilityLabel={name}
+          testID="counterpart-photo"
+        />
       ) : null}
       <AppText style={styles.name}>{name}</AppText>
     </View>

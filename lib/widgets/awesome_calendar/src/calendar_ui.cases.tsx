@@ -12,6 +12,8 @@ import { SelectionMode } from './utils/selection_mode_enum';
 import { DefaultWeekdayLabels } from './widgets/default_weekday_labels';
 
 const dayButton = (label: string) => screen.getByRole('button', { name: label });
+// A day says its choice as a pressed toggle.
+const isChosen = (label: string) => dayButton(label).props['aria-pressed'] === true;
 const tap = (label: string) => fireEvent.press(dayButton(label));
 
 /** Plays what the platform reports when the pages are laid out and scrolled. */
@@ -51,15 +53,15 @@ export function runCalendarComponentTests(zone: Zone) {
         render(<AwesomeCalendar startDate={d(2026, 1, 15, 10)} endDate={d(2026, 4, 10)} />);
         expect(dayButton('15 Ocak 2026')).toBeOnTheScreen();
         expect(screen.queryByRole('button', { name: '14 Ocak 2026' })).toBeNull();
-        expect(dayButton('15 Ocak 2026')).toBeSelected();
+        expect(isChosen('15 Ocak 2026')).toBe(true);
       });
 
       it('single: a tap moves the selection to that day at noon', () => {
         const ref = createRef<AwesomeCalendarState>();
         render(<AwesomeCalendar ref={ref} startDate={d(2026, 1, 15)} endDate={d(2026, 4, 10)} />);
         tap('27 Ocak 2026');
-        expect(dayButton('27 Ocak 2026')).toBeSelected();
-        expect(dayButton('15 Ocak 2026')).not.toBeSelected();
+        expect(isChosen('27 Ocak 2026')).toBe(true);
+        expect(isChosen('15 Ocak 2026')).toBe(false);
         expect(fmt(ref.current!.selectedDate)).toBe('2026-01-27 12:00');
       });
 
@@ -77,8 +79,8 @@ export function runCalendarComponentTests(zone: Zone) {
         tap('29 Mart 2026');
         tap('28 Mart 2026');
         expect(list.map(fmt)).toEqual(['2026-03-29 12:00']);
-        expect(dayButton('29 Mart 2026')).toBeSelected();
-        expect(dayButton('28 Mart 2026')).not.toBeSelected();
+        expect(isChosen('29 Mart 2026')).toBe(true);
+        expect(isChosen('28 Mart 2026')).toBe(false);
       });
 
       it('range: a later and an earlier tap select the days between', () => {
@@ -93,8 +95,8 @@ export function runCalendarComponentTests(zone: Zone) {
         );
         tap('31 Mart 2026');
         tap('27 Mart 2026');
-        for (const n of [27, 28, 29, 30, 31]) expect(dayButton(`${n} Mart 2026`)).toBeSelected();
-        expect(dayButton('26 Mart 2026')).not.toBeSelected();
+        for (const n of [27, 28, 29, 30, 31]) expect(isChosen(`${n} Mart 2026`)).toBe(true);
+        expect(isChosen('26 Mart 2026')).toBe(false);
         expect(list).toHaveLength(5);
       });
 
@@ -132,7 +134,7 @@ export function runCalendarComponentTests(zone: Zone) {
       it('"Tamam" after a tap returns that day at noon', async () => {
         const result = openDialog();
         expect(screen.getByText('Ocak 2026')).toBeOnTheScreen();
-        expect(dayButton('20 Ocak 2026')).toBeSelected();
+        expect(isChosen('20 Ocak 2026')).toBe(true);
         expect(screen.queryByRole('switch')).toBeNull();
         tap('29 Ocak 2026');
         fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
@@ -158,7 +160,7 @@ export function runCalendarComponentTests(zone: Zone) {
       it('moves an initial date before the first date onto the first day', async () => {
         const result = openDialog({ initialDate: d(2025, 11, 3, 16, 0), firstDate: d(2026, 1, 15, 9, 10) });
         expect(screen.getByText('Ocak 2026')).toBeOnTheScreen();
-        expect(dayButton('15 Ocak 2026')).toBeSelected();
+        expect(isChosen('15 Ocak 2026')).toBe(true);
         fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
         expect(fmt((await result)!)).toBe('2026-01-15 16:00');
       });
@@ -187,7 +189,7 @@ export function runCalendarComponentTests(zone: Zone) {
         scrollToPage(2);
         expect(screen.getByText('Mart 2026')).toBeOnTheScreen();
         tap('29 Mart 2026');
-        expect(dayButton('29 Mart 2026')).toBeSelected();
+        expect(isChosen('29 Mart 2026')).toBe(true);
       });
 
       it('shows the range switch only outside the single mode', () => {
@@ -197,10 +199,10 @@ export function runCalendarComponentTests(zone: Zone) {
         tap('22 Ocak 2026');
         fireEvent(toggle, 'valueChange', true);
         // A new, empty selection in the range mode.
-        expect(dayButton('22 Ocak 2026')).not.toBeSelected();
+        expect(isChosen('22 Ocak 2026')).toBe(false);
         tap('26 Ocak 2026');
         tap('24 Ocak 2026');
-        for (const n of [24, 25, 26]) expect(dayButton(`${n} Ocak 2026`)).toBeSelected();
+        for (const n of [24, 25, 26]) expect(isChosen(`${n} Ocak 2026`)).toBe(true);
         expect(screen.getByRole('switch', { name: 'Select a date range' })).toBeChecked();
       });
     });

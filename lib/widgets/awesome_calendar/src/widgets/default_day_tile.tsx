@@ -27,7 +27,7 @@ export function DefaultDayTile({ date }: DefaultDayTileProps) {
     <Pressable
       role="button"
       accessibilityLabel={dayLabel(date)}
-      aria-selected={selected}
+      aria-pressed={selected}
       onPress={() => handleTap(calendar, date)}
       style={styles.tile}
     >
