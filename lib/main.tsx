@@ -1,17 +1,13 @@
 import './provider';
 
-import { ReadexPro_400Regular } from '@expo-google-fonts/readex-pro/400Regular';
-import { ReadexPro_500Medium } from '@expo-google-fonts/readex-pro/500Medium';
-import { ReadexPro_700Bold } from '@expo-google-fonts/readex-pro/700Bold';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useMemo } from 'react';
 import { I18nManager, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFonts } from './platform/app_fonts';
 import { crashReporter } from './platform/crash_reporter';
 import { push } from './platform/push';
 import { NoConnectionScreen, useIsOnline } from './screens/NoConnection/no_connection_screen';
@@ -28,6 +24,9 @@ import { ModalHost, ToastHost } from './widgets/hosts/overlay_host';
 
 export { navigatorKey };
 
+// The orientation module is not needed to draw the first screen.
+const loadOrientation = () => import('expo-screen-orientation');
+
 export interface StartupSteps {
   lockPortrait(): Promise<unknown>;
   requestNotificationPermission(): Promise<unknown>;
@@ -40,7 +39,7 @@ export interface StartupSteps {
 }
 
 export const defaultStartupSteps: StartupSteps = {
-  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+  lockPortrait: () => loadOrientation().then((o) => o.lockAsync(o.OrientationLock.PORTRAIT_UP)),
   requestNotificationPermission: () => push.requestPermission(),
   setLocale: setDefaultLocale,
   openSecureStore: () => new SecureStorageService().init(),
@@ -111,13 +110,11 @@ function ApplicationLayer({ children }: { children: React.ReactNode }) {
 }
 
 export function MyApp() {
-  useFonts({
-    ReadexPro: ReadexPro_400Regular,
-    'ReadexPro-Medium': ReadexPro_500Medium,
-    'ReadexPro-Bold': ReadexPro_700Bold,
-  });
+  useAppFonts();
   useEffect(() => {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+    loadOrientation()
+      .then((o) => o.lockAsync(o.OrientationLock.PORTRAIT))
+      .catch(() => undefined);
   }, []);
   const home = useMemo(() => registerPage(<SplashScreen />, 'SplashScreen').key, []);
   return (

@@ -1,4 +1,3 @@
-import * as Crypto from 'expo-crypto';
 import { createElement } from 'react';
 import { Linking } from 'react-native';
 
@@ -55,6 +54,8 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
 
 /** The secure-store key of a popup: store keys allow few characters, so a digest of the link. */
 export async function popupKey(link: string): Promise<string> {
+  // The hashing module loads with the first popup.
+  const Crypto = await import('expo-crypto');
   return `popup_${await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, link)}`;
 }
 
