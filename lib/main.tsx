@@ -4,7 +4,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useMemo } from 'react';
-import { I18nManager, Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { I18nManager, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from './platform/app_fonts';
@@ -16,6 +16,7 @@ import { installReactions } from './services/install_reactions';
 import { OneSignalService } from './services/one_signal_service';
 import { SecureStorageService } from './services/secure_storage_service';
 import { AppConfig } from './utils/constants/app_config';
+import { focusedTextField } from './utils/focused_field';
 import { setDefaultLocale } from './utils/locale';
 import { collectPageKeys, PAGE_ROUTE, registerPage, sweepPages } from './utils/navigation/page_registry';
 import { PageRoute } from './utils/navigation/page_route';
@@ -90,8 +91,8 @@ const theme: Theme = {
 function TapCatcher({ children }: { children: React.ReactNode }) {
   return (
     <View
-      style={styles.fill}
-      onStartShouldSetResponder={() => TextInput.State.currentlyFocusedInput() != null}
+      style={styles.root}
+      onStartShouldSetResponder={() => focusedTextField() != null}
       onResponderRelease={() => Keyboard.dismiss()}
     >
       {children}
@@ -141,7 +142,9 @@ export function MyApp() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// The app is exactly one screen: what reaches past it (a flying layer, a confetti burst) is clipped, so the
+// web page never grows past the window and a scroll into view can never move the whole app.
+const styles = StyleSheet.create({ fill: { flex: 1 }, root: { flex: 1, overflow: 'hidden' } });
 
 export function main(): void {
   I18nManager.allowRTL(false);

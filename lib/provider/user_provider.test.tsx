@@ -7,6 +7,7 @@ import { signIn, setUpFakeApi } from '../services/api/test_support';
 import { closeAllOverlays, recordSnackbars, renderRoot, rootPageNames } from '../services/session_test_support';
 import { SecureStorageService } from '../services/secure_storage_service';
 import { AppColors } from '../utils/constants/app_colors';
+import { logger } from '../utils/constants/logger';
 import { Providers, read } from '../utils/constants/providers';
 import { overlays } from '../widgets/hosts/overlays';
 import { AccountSettingsProvider } from './account_settings_provider';
@@ -263,14 +264,18 @@ describe('UserProvider.checkPopup', () => {
     await waitFor(() => expect(requestsTo('global/popup')).toHaveLength(1));
   });
 
-  type TapCase = [link: string, opened: boolean];
+  type TapCase = [link: string, opened: boolean, refused: boolean];
   it.each<TapCase>([
-    ['https://dorvik.example/duyuru', true],
-    ['dorvik-nedir', false],
-    ["javascript:alert('http')", false],
-  ])('a tap on the picture of %s: opened outside %s, the announcement page pushed', async (link, opened) => {
+    ['https://dorvik.example/duyuru', true, false],
+    ['dorvik-nedir', false, false],
+    ["javascript:alert('http')", false, true],
+    ['http://dorvik.example/duyuru', false, true],
+    ['https://user:pw@evil.example/', false, true],
+    ['https://evil.example\\@dorvik.example/', false, true],
+  ])('a tap on the picture of %s: opened outside %s, the announcement page pushed', async (link, opened, refused) => {
     await renderRoot();
     const store = await userWithVip(1);
+    const warn = jest.spyOn(logger, 'w');
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     // React Native's test set-up already mocks Linking, so the spy is that mock: clear it.
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -281,8 +286,30 @@ describe('UserProvider.checkPopup', () => {
     await waitFor(() => expect(rootPageNames()).toEqual(['StartPage', 'AnnouncementDetail']));
     if (opened) await waitFor(() => expect(open).toHaveBeenCalledWith(link));
     else expect(open).not.toHaveBeenCalled();
+    // A refused link leaves a warning that does not repeat the address's user info.
+    expect(warn.mock.calls.map((c) => String(c[0]).includes('outside link refused'))).toEqual(refused ? [true] : []);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('pw@');
     fireEvent.press(screen.getByLabelText('Kapat'));
     expect(overlays.entries).toHaveLength(0);
+  });
+});
+
+describe('UserProvider: a failed user load', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['an error status is kept for the shell', { status: 500, body: {} }, true],
+    ['an empty 200 likewise', { status: 200, raw: '', contentType: 'text/html' }, true],
+    ['a sign-out reply is not: its reaction signs out', { status: 401, body: { message: 'Unauthenticated.' } }, false],
+  ])('%s', async (_name, answer, kept) => {
+    await signIn(ctx, 1);
+    ctx.service.control.scripted.push({ method: 'GET', path: 'auth/getData', ...answer });
+    const store = read(UserProvider);
+    await store.getUser();
+    expect(store.loadFailure !== undefined).toBe(kept);
+    expect(store.loadFailures).toBe(kept ? 1 : 0);
+    if (!kept) return;
+    await store.retryUserLoad();
+    expect(store.user?.id).toBe(1);
+    expect([store.loadFailure, store.loadFailures]).toEqual([undefined, 0]);
   });
 });
 

@@ -1,11 +1,12 @@
 import { createElement } from 'react';
-import { Linking } from 'react-native';
 
 import { asMap, intNumber, type JsonMap, list, text } from '../models/json_readers';
 import type { UserModel } from '../models/user_model';
 import type { UserProfile } from '../models/user_profile';
 import { push } from '../platform/push';
 import { ApiService } from '../services/api_service';
+// After the API service: the call skeleton is part of an import cycle that the service enters first.
+import { ApiTexts } from '../services/api/call';
 import { SecureStorageService } from '../services/secure_storage_service';
 import { AppConfig } from '../utils/constants/app_config';
 import { AppColors } from '../utils/constants/app_colors';
@@ -13,6 +14,7 @@ import { logger } from '../utils/constants/logger';
 import { read } from '../utils/constants/providers';
 import { showPopupDialog } from '../utils/dialogs/popup_dialog';
 import { MySnackbar } from '../utils/my_snackbar';
+import { openOutsideLink } from '../utils/outside_link';
 import { pushRoot } from '../utils/navigation/root_navigation';
 import { AccountSettingsProvider } from './account_settings_provider';
 import { BaroAdliyeProvider } from './baro_adliye_provider';
@@ -24,6 +26,8 @@ import { Pages } from '../utils/navigation/pages';
 export const PUSH_IDENTITY_WAIT_MS = 3000;
 
 const ACCOUNT_PASSIVE = 'account_passive';
+/** Replies whose reaction has already taken the user elsewhere (signed out, or to the verification). */
+const SIGNED_OUT_OR_REDIRECTED = [ApiTexts.deleted, ApiTexts.notVerified];
 const UNFILLED_TEXT_MARK = 'doldurmamıştır';
 const SECOND = 1000;
 
@@ -60,10 +64,6 @@ export async function popupKey(link: string): Promise<string> {
 }
 
 /** Only web addresses leave the app; anything else could run in the browser's page. */
-function isWebAddress(link: string): boolean {
-  return /^https?:\/\/\S+$/i.test(link);
-}
-
 /** The signed-in lawyer: user record, own profile, badge, completeness, passive mark and offer countdown. */
 export class UserProvider extends ChangeNotifier implements SessionScoped {
   user: UserModel | undefined = undefined;
@@ -73,6 +73,12 @@ export class UserProvider extends ChangeNotifier implements SessionScoped {
   progress = 0;
   progressTexts: unknown[] = [];
   accountPassive = false;
+  /**
+   * Why the last user load failed while no user is held (the shell shows it with a way to try
+   * again); undefined while one is on its way or none failed. `loadFailures` counts them in a row.
+   */
+  loadFailure: string | undefined = undefined;
+  loadFailures = 0;
   notificationsAllowed = false;
   notCategories: unknown[] = [];
   /** Time left of the new-member offer, in milliseconds. */
@@ -88,18 +94,44 @@ export class UserProvider extends ChangeNotifier implements SessionScoped {
     const session = this.session;
     const playerId = await within(pushIdentity.read(), PUSH_IDENTITY_WAIT_MS);
     if (session !== this.session) return;
+    if (this.loadFailure !== undefined) {
+      // Waiting again: the shell shows its spinner while this attempt runs.
+      this.loadFailure = undefined;
+      this.notifyListeners();
+    }
     const response = await new ApiService().getUser(playerId ?? undefined);
     if (session !== this.session) return;
     if (response.isSuccessful && response.data) {
       this.user = response.data;
+      this.loadFailures = 0;
       if (first) void this.checkPopup();
       if (this.user.new_user && this.user.countdown !== 0) this.startTimer();
       this.notifyListeners();
     } else if (response.message === ACCOUNT_PASSIVE) {
       this.accountPassive = true;
       this.notifyListeners();
+    } else if (this.user === undefined && !SIGNED_OUT_OR_REDIRECTED.includes(response.message)) {
+      // An error page, a reset connection: the token stays, the shell says so and tries again.
+      this.loadFailure = response.message || ApiTexts.error;
+      this.loadFailures += 1;
+      this.notifyListeners();
     }
   }
+
+  /** The session's user load once more, as the session start makes it; one at a time. */
+  retryUserLoad(): Promise<void> {
+    this.retrying ??= (async () => {
+      try {
+        await this.getData({ first: true });
+        if (this.user) await this.getUserProfile();
+      } finally {
+        this.retrying = undefined;
+      }
+    })();
+    return this.retrying;
+  }
+
+  private retrying: Promise<void> | undefined;
 
   async getData({ first = false }: { first?: boolean } = {}): Promise<void> {
     await this.getUser({ first });
@@ -245,11 +277,7 @@ export class UserProvider extends ChangeNotifier implements SessionScoped {
     if (session !== this.session) return;
     if (showType !== 'onlyvip' || this.user?.vip !== 1) return;
     showPopupDialog(image, () => {
-      if (isWebAddress(link)) {
-        Linking.canOpenURL(link)
-          .then((can) => (can ? Linking.openURL(link) : undefined))
-          .catch((e) => logger.w('popup link', e));
-      }
+      if (link.includes('http')) void openOutsideLink(link, ['https'], { ifPlatformCan: true });
       void pushRoot(createElement(Pages.AnnouncementDetail, { slug: link }));
     });
   }
@@ -258,6 +286,8 @@ export class UserProvider extends ChangeNotifier implements SessionScoped {
     this.session += 1;
     this.stopTimer();
     this.user = undefined;
+    this.loadFailure = undefined;
+    this.loadFailures = 0;
     this.profile = undefined;
     this.blueTick = false;
     this.progress = 0;
