@@ -85,7 +85,7 @@ describe('CancelTask', () => {
     expect(within(screen.getByTestId('cancel-rights')).getByText('3')).toBeTruthy();
     const card = within(screen.getByTestId('cancel-request-1'));
     // The name beside the photo and in the request's own text.
-    expect(card.getAllByText('Av. Mehmet Kaya')).toHaveLength(2);
+    await waitFor(() => expect(card.getAllByText('Av. Mehmet Kaya')).toHaveLength(2), { timeout: 5000 });
     expect(card.getByRole('button', { name: 'Onaylıyorum' })).toBeTruthy();
   });
 

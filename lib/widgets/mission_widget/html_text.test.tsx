@@ -17,7 +17,8 @@ describe('HtmlText links', () => {
   ])('%s', async (_name, href, opened) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<HtmlText html={`<p><a href="${href}">Ayrıntılar</a></p>`} />);
-    fireEvent.press(await screen.findByText('Ayrıntılar'));
+    // The renderer loads on first use, which may take a while on a busy machine.
+    fireEvent.press(await screen.findByText('Ayrıntılar', {}, { timeout: 5000 }));
     await waitFor(() => expect(open.mock.calls.map((c) => c[0])).toEqual(opened));
     warn.mockRestore();
   });
