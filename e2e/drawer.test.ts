@@ -66,7 +66,7 @@ test('the drawer opens from the shell, its entries open their pages on the tab, 
     await drawer(page).getByRole('button', { name: 'Uyuşmazlık Masası' }).click();
     await page.getByTestId('page-ConflictsScreen').waitFor({ timeout: 10_000 });
     await waitForRequest(j, (r) => r.path === 'conflicts' && r.method === 'GET');
-    await back(page, 'page-ConflictsScreen');
+    await back(page, 'page-ConflictsScreen', 'Ana Sayfa');
 
     // Logout: the token alone is removed and the welcome page stands alone.
     await openDrawer(page);

@@ -146,7 +146,7 @@ export async function routeNotification(
       if (id === undefined) return;
       void read(ConflictsProvider).getConflictDetail(id);
       if (bar) await sleep(1000);
-      await pushOnTabInFront(<Pages.ConflictDetail />);
+      await pushOnTabInFront(<Pages.ConflictDetail id={id} />);
       return;
     }
     case 'select-user': {

@@ -3,11 +3,15 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { loadHtmlRenderer } from './html_renderer';
 import { IGNORED_HTML_TAGS, sanitizeElement } from './html_sanitize';
+import { openOutsideLink } from '../../utils/outside_link';
 
 // The renderer is large: it is loaded the first time an HTML text is shown.
 const RenderHTML = lazy(loadHtmlRenderer);
 
 const visitors = { onElement: sanitizeElement };
+
+// A tapped link leaves the app only through the one link check.
+const renderersProps = { a: { onPress: (_event: unknown, href: string) => void openOutsideLink(href) } };
 
 /** A server HTML text, drawn natively without scripts, handlers or script links. */
 export function HtmlText({ html, width }: { html: string; width?: number }) {
@@ -19,6 +23,7 @@ export function HtmlText({ html, width }: { html: string; width?: number }) {
         contentWidth={width ?? window.width * 0.6}
         ignoredDomTags={IGNORED_HTML_TAGS}
         domVisitors={visitors}
+        renderersProps={renderersProps}
         baseStyle={styles.base}
         systemFonts={FONTS}
         defaultTextProps={{ selectable: false }}
