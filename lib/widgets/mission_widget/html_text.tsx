@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { loadHtmlRenderer } from './html_renderer';
@@ -9,9 +9,24 @@ const RenderHTML = lazy(loadHtmlRenderer);
 
 const visitors = { onElement: sanitizeElement };
 
-/** A server HTML text, drawn natively without scripts, handlers or script links. */
-export function HtmlText({ html, width }: { html: string; width?: number }) {
+/**
+ * A server HTML text, drawn natively without scripts, handlers or script links.
+ * `onLinkPress` takes the taps on its links (the address as written, made absolute).
+ */
+export function HtmlText({
+  html,
+  width,
+  onLinkPress,
+}: {
+  html: string;
+  width?: number;
+  onLinkPress?: (href: string) => void;
+}) {
   const window = useWindowDimensions();
+  const renderersProps = useMemo(
+    () => (onLinkPress ? { a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } } : undefined),
+    [onLinkPress],
+  );
   return (
     <Suspense fallback={null}>
       <RenderHTML
@@ -22,6 +37,7 @@ export function HtmlText({ html, width }: { html: string; width?: number }) {
         baseStyle={styles.base}
         systemFonts={FONTS}
         defaultTextProps={{ selectable: false }}
+        renderersProps={renderersProps}
       />
     </Suspense>
   );
