@@ -11,7 +11,7 @@ import { Providers, read } from '../utils/constants/providers';
 import { overlays } from '../widgets/hosts/overlays';
 import { AccountSettingsProvider } from './account_settings_provider';
 import { BaroAdliyeProvider } from './baro_adliye_provider';
-import { popupKey, PUSH_IDENTITY_WAIT_MS, pushIdentity, UserProvider } from './user_provider';
+import { popupKey, popupSlug, PUSH_IDENTITY_WAIT_MS, pushIdentity, UserProvider } from './user_provider';
 
 // The device store's stand-in (__mocks__/expo-secure-store.ts) shows its entries.
 const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
@@ -263,12 +263,12 @@ describe('UserProvider.checkPopup', () => {
     await waitFor(() => expect(requestsTo('global/popup')).toHaveLength(1));
   });
 
-  type TapCase = [link: string, opened: boolean];
+  type TapCase = [link: string, opened: boolean, slug: string];
   it.each<TapCase>([
-    ['https://dorvik.example/duyuru', true],
-    ['dorvik-nedir', false],
-    ["javascript:alert('http')", false],
-  ])('a tap on the picture of %s: opened outside %s, the announcement page pushed', async (link, opened) => {
+    ['https://dorvik.example/duyuru/dorvik-nedir?kaynak=popup', true, 'dorvik-nedir'],
+    ['dorvik-nedir', false, 'dorvik-nedir'],
+    ["javascript:alert('http')", false, "javascript%3Aalert('http')"],
+  ])('a tap on the picture of %s: opened outside %s, the announcement page pushed', async (link, opened, slug) => {
     await renderRoot();
     const store = await userWithVip(1);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
@@ -281,9 +281,20 @@ describe('UserProvider.checkPopup', () => {
     await waitFor(() => expect(rootPageNames()).toEqual(['StartPage', 'AnnouncementDetail']));
     if (opened) await waitFor(() => expect(open).toHaveBeenCalledWith(link));
     else expect(open).not.toHaveBeenCalled();
+    // The page asks for its slug alone, never for the whole address.
+    await waitFor(() => expect(requestsTo(`global/page/${slug}`)).toHaveLength(1));
     fireEvent.press(screen.getByLabelText('Kapat'));
     expect(overlays.entries).toHaveLength(0);
   });
+});
+
+describe('popupSlug', () => {
+  it.each([
+    ['dorvik-nedir', 'dorvik-nedir'],
+    ['https://dorvik.example/duyuru/pro-2026?kaynak=popup#x', 'pro-2026'],
+    ['https://dorvik.example/sayfa/pro%202026/', 'pro 2026'],
+    ['https://dorvik.example', ''],
+  ])('%s → %s', (link, slug) => expect(popupSlug(link)).toBe(slug));
 });
 
 describe('UserProvider.getUserProfile', () => {

@@ -1,6 +1,5 @@
 import * as Crypto from 'expo-crypto';
 import { createElement } from 'react';
-import { Linking } from 'react-native';
 
 import { asMap, intNumber, type JsonMap, list, text } from '../models/json_readers';
 import type { UserModel } from '../models/user_model';
@@ -14,6 +13,7 @@ import { logger } from '../utils/constants/logger';
 import { read } from '../utils/constants/providers';
 import { showPopupDialog } from '../utils/dialogs/popup_dialog';
 import { MySnackbar } from '../utils/my_snackbar';
+import { openOutsideLink } from '../utils/outside_link';
 import { pushRoot } from '../utils/navigation/root_navigation';
 import { AccountSettingsProvider } from './account_settings_provider';
 import { BaroAdliyeProvider } from './baro_adliye_provider';
@@ -61,6 +61,20 @@ export async function popupKey(link: string): Promise<string> {
 /** Only web addresses leave the app; anything else could run in the browser's page. */
 function isWebAddress(link: string): boolean {
   return /^https?:\/\/\S+$/i.test(link);
+}
+
+/**
+ * The announcement a popup link names: a slug as it is, or the last path segment of a
+ * full address (a whole address inside the request path would break the request).
+ */
+export function popupSlug(link: string): string {
+  if (!isWebAddress(link)) return link;
+  try {
+    const segments = new URL(link).pathname.split('/').filter((s) => s !== '');
+    return decodeURIComponent(segments.at(-1) ?? '');
+  } catch {
+    return '';
+  }
 }
 
 /** The signed-in lawyer: user record, own profile, badge, completeness, passive mark and offer countdown. */
@@ -244,12 +258,8 @@ export class UserProvider extends ChangeNotifier implements SessionScoped {
     if (session !== this.session) return;
     if (showType !== 'onlyvip' || this.user?.vip !== 1) return;
     showPopupDialog(image, () => {
-      if (isWebAddress(link)) {
-        Linking.canOpenURL(link)
-          .then((can) => (can ? Linking.openURL(link) : undefined))
-          .catch((e) => logger.w('popup link', e));
-      }
-      void pushRoot(createElement(Pages.AnnouncementDetail, { slug: link }));
+      if (isWebAddress(link)) void openOutsideLink(link);
+      void pushRoot(createElement(Pages.AnnouncementDetail, { slug: popupSlug(link) }));
     });
   }
 
