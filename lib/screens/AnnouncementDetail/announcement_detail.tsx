@@ -22,32 +22,38 @@ function openLink(href: string): void {
 
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'done'; page: JsonMap };
 
+async function getAnnouncementDetail(slug: string): Promise<Load> {
+  try {
+    const response = await new ApiService().getAnnouncementDetail(slug);
+    if (response.isSuccessful && response.data) return { state: 'done', page: response.data };
+  } catch {
+    // Reported like a refused load.
+  }
+  return { state: 'failed' };
+}
+
 /** One page of the service by its slug: its title and HTML body. */
 export function AnnouncementDetail({ slug }: { slug: string }) {
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const { width } = useWindowDimensions();
   const open = useRef(true);
 
-  const getAnnouncementDetail = useCallback(async () => {
-    setLoad({ state: 'loading' });
-    let page: JsonMap | undefined;
-    try {
-      const response = await new ApiService().getAnnouncementDetail(slug);
-      page = response.isSuccessful ? response.data : undefined;
-    } catch {
-      page = undefined;
-    }
-    if (!open.current) return;
-    setLoad(page ? { state: 'done', page } : { state: 'failed' });
-  }, [slug]);
+  const show = useCallback((result: Load) => {
+    if (open.current) setLoad(result);
+  }, []);
 
   useEffect(() => {
     open.current = true;
-    void getAnnouncementDetail();
+    void getAnnouncementDetail(slug).then(show);
     return () => {
       open.current = false;
     };
-  }, [getAnnouncementDetail]);
+  }, [slug, show]);
+
+  const retry = () => {
+    setLoad({ state: 'loading' });
+    void getAnnouncementDetail(slug).then(show);
+  };
 
   return (
     <View style={styles.page} testID="page-AnnouncementDetail">
@@ -59,7 +65,7 @@ export function AnnouncementDetail({ slug }: { slug: string }) {
       ) : load.state === 'failed' ? (
         <View style={styles.center}>
           <AppText style={styles.failed}>Sayfa yüklenemedi.</AppText>
-          <MyButton text="Tekrar Dene" color={AppColors.blue} onPressed={() => void getAnnouncementDetail()} />
+          <MyButton text="Tekrar Dene" color={AppColors.blue} onPressed={retry} />
         </View>
       ) : (
         <ScrollView style={styles.body} contentContainerStyle={styles.content}>

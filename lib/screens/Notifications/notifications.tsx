@@ -42,6 +42,30 @@ export function tileColors(notification: NotificationModel): { tile: string; tex
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
+function clearPageMarker(): void {
+  currentPage.current = '';
+}
+
+async function toggleUnread(): Promise<void> {
+  const store = read(NotificationsProvider);
+  store.showUnreadOnly = !store.showUnreadOnly;
+  if (store.showUnreadOnly) {
+    await store.getUnseenNotifications();
+    if (store.unseenNotifications.length === 0) store.notifyListeners();
+  } else {
+    store.notifyListeners();
+  }
+}
+
+function markAllRead(): void {
+  const store = read(NotificationsProvider);
+  void store.markAllAsRead().catch((e) => logger.w('markAllAsRead', e));
+  void read(UserProvider)
+    .getUser()
+    .catch((e) => logger.w('getUser', e));
+  void store.getUnseenNotifications().catch((e) => logger.w('getUnseenNotifications', e));
+}
+
 /** The user's stored notifications: paged, the unread ones on demand, each opening the page of its type. */
 export function Notifications() {
   const store = useWatch(NotificationsProvider);
@@ -79,32 +103,14 @@ export function Notifications() {
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await store.restart();
+      await read(NotificationsProvider).restart();
     } finally {
       if (open.current) setRefreshing(false);
     }
   };
 
-  const toggleUnread = async () => {
-    store.showUnreadOnly = !store.showUnreadOnly;
-    if (store.showUnreadOnly) {
-      await store.getUnseenNotifications();
-      if (store.unseenNotifications.length === 0) store.notifyListeners();
-    } else {
-      store.notifyListeners();
-    }
-  };
-
-  const markAllRead = () => {
-    void store.markAllAsRead().catch((e) => logger.w('markAllAsRead', e));
-    void read(UserProvider)
-      .getUser()
-      .catch((e) => logger.w('getUser', e));
-    void store.getUnseenNotifications().catch((e) => logger.w('getUnseenNotifications', e));
-  };
-
   const onTap = async (notification: NotificationModel) => {
-    currentPage.current = '';
+    clearPageMarker();
     if (routing.current) return;
     routing.current = true;
     try {
