@@ -155,12 +155,20 @@ export function Notifications() {
             <MyLittleButton
               text={store.showUnreadOnly ? 'Tümünü Göster' : 'Okunmayanları Göster'}
               color={ORANGE}
+              autoWidth
+              horizontalPadding={10}
               onPressed={() => void toggleUnread().catch((e) => logger.w('unread switch', e))}
             />
           ) : (
             <View />
           )}
-          <MyLittleButton text="Tümünü Okundu Yap" color={BLUE} onPressed={markAllRead} />
+          <MyLittleButton
+            text="Tümünü Okundu Yap"
+            color={BLUE}
+            autoWidth
+            horizontalPadding={10}
+            onPressed={markAllRead}
+          />
         </View>
         {list.map((n) => (
           <NotificationTile key={n.id} notification={n} onTap={() => void onTap(n)} />
