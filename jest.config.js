@@ -16,7 +16,7 @@ module.exports = {
     ],
   },
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/retry.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/console_guard.ts'],
   // Many suites talk to the fake service over real HTTP; leave room for a busy machine.
   testTimeout: 20_000,
   transformIgnorePatterns: [

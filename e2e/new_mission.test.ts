@@ -183,6 +183,7 @@ test('a task at a courthouse: the form, its review, one request, the created pag
     assert.ok(!review.includes('Acil görev olarak açıyorsunuz.'));
     await j.screenshot('new-mission-courthouse-review');
 
+    const beforeCreation = (await j.apiRequests()).length;
     await confirmReview(page);
     assert.deepEqual(await createdBody(j), {
       baro_id: 34,
@@ -205,6 +206,12 @@ test('a task at a courthouse: the form, its review, one request, the created pag
     await list.getByTestId(`mission-card-${task.id}`).waitFor({ timeout: 10_000 });
     const created = (await j.apiRequests()).filter((r) => r.path === 'mission/created');
     assert.match(created.at(-1)?.query ?? '', /page=1/);
+    // The creation's reload of the first page serves the list's opening.
+    const sinceCreation = (await j.apiRequests()).slice(beforeCreation).filter((r) => r.path === 'mission/created');
+    assert.deepEqual(
+      sinceCreation.map((r) => r.query),
+      ['?limit=10&page=1'],
+    );
     // The form under the created page was emptied.
     assert.equal(await form(page).locator('[value="Çağlayan Adliyesi"]').count(), 0);
     await j.screenshot('new-mission-created-list');

@@ -110,7 +110,8 @@ export function createFakeApp(options: FakeAppOptions = {}) {
     const root = resolve(options.staticDir);
     const index = readFileSync(join(root, 'index.html'), 'utf8');
     app.use('/*', serveStatic({ root: relative(process.cwd(), root) || '.' }));
-    app.get('*', (c) => c.html(index));
+    // A file that is not there is missing; only a path without an extension is one of the app's pages.
+    app.get('*', (c) => (/\.[^/.]+$/.test(c.req.path) ? c.notFound() : c.html(index)));
   }
 
   return { app, world, control };

@@ -1,17 +1,13 @@
 import './provider';
 
-import { ReadexPro_400Regular } from '@expo-google-fonts/readex-pro/400Regular';
-import { ReadexPro_500Medium } from '@expo-google-fonts/readex-pro/500Medium';
-import { ReadexPro_700Bold } from '@expo-google-fonts/readex-pro/700Bold';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useMemo } from 'react';
-import { I18nManager, Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { I18nManager, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFonts } from './platform/app_fonts';
 import { crashReporter } from './platform/crash_reporter';
 import { push } from './platform/push';
 import { NoConnectionScreen, useIsOnline } from './screens/NoConnection/no_connection_screen';
@@ -20,6 +16,7 @@ import { installReactions } from './services/install_reactions';
 import { OneSignalService } from './services/one_signal_service';
 import { SecureStorageService } from './services/secure_storage_service';
 import { AppConfig } from './utils/constants/app_config';
+import { focusedTextField } from './utils/focused_field';
 import { setDefaultLocale } from './utils/locale';
 import { collectPageKeys, PAGE_ROUTE, registerPage, sweepPages } from './utils/navigation/page_registry';
 import { PageRoute } from './utils/navigation/page_route';
@@ -27,6 +24,9 @@ import { navigatorKey, type RootParamList } from './utils/navigation/root_naviga
 import { ModalHost, ToastHost } from './widgets/hosts/overlay_host';
 
 export { navigatorKey };
+
+// The orientation module is not needed to draw the first screen.
+const loadOrientation = () => import('expo-screen-orientation');
 
 export interface StartupSteps {
   lockPortrait(): Promise<unknown>;
@@ -40,7 +40,7 @@ export interface StartupSteps {
 }
 
 export const defaultStartupSteps: StartupSteps = {
-  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+  lockPortrait: () => loadOrientation().then((o) => o.lockAsync(o.OrientationLock.PORTRAIT_UP)),
   requestNotificationPermission: () => push.requestPermission(),
   setLocale: setDefaultLocale,
   openSecureStore: () => new SecureStorageService().init(),
@@ -91,8 +91,8 @@ const theme: Theme = {
 function TapCatcher({ children }: { children: React.ReactNode }) {
   return (
     <View
-      style={styles.fill}
-      onStartShouldSetResponder={() => TextInput.State.currentlyFocusedInput() != null}
+      style={styles.root}
+      onStartShouldSetResponder={() => focusedTextField() != null}
       onResponderRelease={() => Keyboard.dismiss()}
     >
       {children}
@@ -111,13 +111,11 @@ function ApplicationLayer({ children }: { children: React.ReactNode }) {
 }
 
 export function MyApp() {
-  useFonts({
-    ReadexPro: ReadexPro_400Regular,
-    'ReadexPro-Medium': ReadexPro_500Medium,
-    'ReadexPro-Bold': ReadexPro_700Bold,
-  });
+  useAppFonts();
   useEffect(() => {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+    loadOrientation()
+      .then((o) => o.lockAsync(o.OrientationLock.PORTRAIT))
+      .catch(() => undefined);
   }, []);
   const home = useMemo(() => registerPage(<SplashScreen />, 'SplashScreen').key, []);
   return (
@@ -144,7 +142,9 @@ export function MyApp() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// The app is exactly one screen: what reaches past it (a flying layer, a confetti burst) is clipped, so the
+// web page never grows past the window and a scroll into view can never move the whole app.
+const styles = StyleSheet.create({ fill: { flex: 1 }, root: { flex: 1, overflow: 'hidden' } });
 
 export function main(): void {
   I18nManager.allowRTL(false);

@@ -5,7 +5,7 @@
 // one chain that must run in order: the user, then its profile (twice the delay). The
 // goal is at most 1.15: every other load runs beside that chain. Not part of CI.
 //
-//   npm run bench [-- --delay 200] [--runs 3] [--http1]   (needs a web export: npm run build:web)
+//   npm run bench [-- --delay 200] [--session-runs 5] [--runs 7] [--http1]   (needs a web export: npm run build:web)
 //
 // The service runs in its own process (so that driving the browser does not slow its
 // answers) and over HTTPS with HTTP/2, so that the browser's cap of six connections per
@@ -22,6 +22,7 @@ import { chromium } from 'playwright-core';
 
 import { BROWSER_ARGS, findChromium, WEB_DIR } from '../e2e/harness';
 import { benchPendingTasks } from './bench_pending_tasks';
+import { benchStartup, printGoals } from './bench_startup';
 import { createFakeApp } from '../fake-service/app';
 
 const GOAL = 1.15;
@@ -181,24 +182,28 @@ async function measure(delay: number, http1: boolean): Promise<number> {
 
 async function main(): Promise<void> {
   const delay = option('delay', 200);
-  const runs = Math.max(1, option('runs', 1));
+  const runs = Math.max(1, option('session-runs', 5));
   const http1 = process.argv.includes('--http1');
   if (!existsSync(join(WEB_DIR, 'index.html'))) {
     console.error(`No web export in ${WEB_DIR}: run npm run build:web first (or set DORVIK_WEB_DIR).`);
     process.exit(2);
   }
+  const goals = await benchStartup();
   const ratios: number[] = [];
   for (let i = 0; i < runs; i++) {
     if (i > 0) console.log('');
     ratios.push(await measure(delay, http1));
   }
+  const sorted = [...ratios].sort((a, b) => a - b);
+  const sessionRatio = sorted[Math.floor(runs / 2)];
   if (runs > 1) {
-    const sorted = [...ratios].sort((a, b) => a - b);
     console.log(
-      `\nRatios of ${runs} runs: ${ratios.map((r) => r.toFixed(2)).join(', ')}; median ${sorted[Math.floor(runs / 2)].toFixed(2)}.`,
+      `\nRatios of ${runs} runs: ${ratios.map((r) => r.toFixed(2)).join(', ')}; median ${sessionRatio.toFixed(2)}.`,
     );
   }
-  await benchPendingTasks();
+  goals.push({ name: `session start, median of ${runs} runs`, value: sessionRatio, goal: GOAL, unit: '×' });
+  goals.push(...(await benchPendingTasks()));
+  printGoals(goals);
 }
 
 if (process.argv.includes('--serve')) serveFakeService(process.argv.includes('--http1'));

@@ -12,6 +12,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { BROWSER_ARGS, findChromium, WEB_DIR } from '../e2e/harness';
 import { type RunningFakeService, startFakeService } from '../fake-service/server';
 import { localDay } from '../fake-service/state/missions_state';
+import { type Goal, printGoals } from './bench_startup';
 
 const FIRST_CARD_GOAL = 1.5;
 const HEAP_GOAL = 0.05;
@@ -146,11 +147,11 @@ async function scrollList(page: Page, screens: number): Promise<void> {
   }
 }
 
-export async function benchPendingTasks(runs = option('runs', 3)): Promise<void> {
+export async function benchPendingTasks(runs = option('runs', 3)): Promise<Goal[]> {
   if (!existsSync(join(WEB_DIR, 'index.html'))) {
     console.error(`No web export in ${WEB_DIR}: run npm run build:web first (or set DORVIK_WEB_DIR).`);
     process.exitCode = 2;
-    return;
+    return [];
   }
   const service = await startFakeService({ port: 0, staticDir: WEB_DIR });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: BROWSER_ARGS });
@@ -180,6 +181,21 @@ export async function benchPendingTasks(runs = option('runs', 3)): Promise<void>
       `First-card time ratio ${large}/${small}: ${ratio.toFixed(2)} (goal at most ${FIRST_CARD_GOAL}); ` +
         `heap ratio after/before: ${SIZES.map((s) => (heap[s].after / heap[s].before).toFixed(3)).join(' and ')}.`,
     );
+    const growth = Math.max(...SIZES.map((s) => (heap[s].after - heap[s].before) / heap[s].before));
+    return [
+      {
+        name: `pending tasks, first card with ${large} against ${small} tasks`,
+        value: ratio,
+        goal: FIRST_CARD_GOAL,
+        unit: '×',
+      },
+      {
+        name: 'pending tasks, heap growth over ten minutes of ticks',
+        value: growth * 100,
+        goal: HEAP_GOAL * 100,
+        unit: ' %',
+      },
+    ];
   } finally {
     await browser.close();
     await service.close();
@@ -187,7 +203,7 @@ export async function benchPendingTasks(runs = option('runs', 3)): Promise<void>
 }
 
 if (require.main === module)
-  benchPendingTasks().catch((e) => {
+  benchPendingTasks().then(printGoals, (e) => {
     console.error(e);
     process.exit(1);
   });

@@ -7,6 +7,7 @@ import { mountMissions } from './missions';
 import { type ControlMount, mountMissionsControl } from './missions_control';
 import { mountNotifications } from './notifications';
 import { mountPayment } from './payment';
+import { mountDemoPictures } from './pictures';
 import { mountReference } from './reference';
 import { mountShortDescriptions } from './short_descriptions';
 import { mountUser } from './user';
@@ -31,5 +32,5 @@ export const routes: Mount[] = [
 /** Test-only routes beside /__control (moving time, moderating). */
 export const controlRoutes: ControlMount[] = [mountMissionsControl];
 
-/** The service's own web pages on the root app (agreements, the bar-change payment). */
-export const pageRoutes: ControlMount[] = [mountWebPages];
+/** The service's own web pages on the root app (agreements, the bar-change payment), and its demo pictures. */
+export const pageRoutes: ControlMount[] = [mountWebPages, mountDemoPictures];

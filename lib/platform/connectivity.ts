@@ -1,5 +1,9 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
+// Only whether a connection is there counts, never whether a server answers: no
+// reachability requests at start or later.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 /**
  * Online unless the platform reports no connection. Ethernet, VPN and the other kinds
  * count as online, and so does a state not known yet.

@@ -151,6 +151,49 @@ describe('MissionsProvider paged loads', () => {
   });
 });
 
+describe('MissionsProvider.openList', () => {
+  type OpenCase = [name: string, before: (store: MissionsProvider) => Promise<unknown>, pages: number[]];
+  it.each<OpenCase>([
+    ['a restart of the list on its way serves the opening', async (s) => void s.restartList('created'), [1]],
+    ['an answered restart serves it', (s) => s.restartList('created'), [1]],
+    [
+      'after a next page the list starts again',
+      (s) => s.restartList('created').then(() => s.getCreatedMissions()),
+      [1, 2, 1],
+    ],
+    ['a restart of another list does not serve it', (s) => s.restartList('applied'), [1]],
+    [
+      'a failed restart does not serve it',
+      (s) => {
+        answer('mission/created', { message: 'Hata' }, { status: 500 });
+        return s.restartList('created');
+      },
+      [1, 1],
+    ],
+    [
+      'a restart before a sign-out does not serve it',
+      async (s) => {
+        await s.restartList('created');
+        s.resetSession();
+      },
+      [1, 1],
+    ],
+    ['without a restart the list starts', async () => undefined, [1]],
+  ])('%s', async (_name, before, pages) => {
+    const store = read(MissionsProvider);
+    await before(store);
+    await store.openList('created');
+    await waitForIdle(store);
+    expect(requestsTo('mission/created').map((r) => r.query)).toEqual(pages.map((p) => `?limit=10&page=${p}`));
+    expect(ids(store.createdMissions)).toHaveLength(10);
+  });
+});
+
+/** Until the paged load on its way has answered. */
+async function waitForIdle(store: MissionsProvider): Promise<void> {
+  for (let i = 0; i < 200 && store.isLoading; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
 describe('MissionsProvider whole-list loads', () => {
   it.each<[string, 'getPendingMissions' | 'getMyPendingMissions', string, 'pendingMissions' | 'myPendingMissions']>([
     ['home list', 'getPendingMissions', 'global/pending', 'pendingMissions'],

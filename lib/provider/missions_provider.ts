@@ -60,6 +60,7 @@ export class MissionsProvider extends ChangeNotifier implements SessionScoped {
   // Answers that arrive after a sign-out, or after a newer load of the same list, are dropped.
   private session = 0;
   private pagingRun = 0;
+  private lastRestart: { kind: PagedListKind; run: number; session: number; load: Promise<void> } | undefined;
   private wholeListRequests: Record<WholeListField, number> = { pendingMissions: 0, myPendingMissions: 0 };
 
   getAppliedMissions(): Promise<void> {
@@ -107,7 +108,29 @@ export class MissionsProvider extends ChangeNotifier implements SessionScoped {
     this.page = 1;
     this.totalPage = 2;
     this[PAGED[kind].field] = [];
-    return this.loadList(kind);
+    const load = this.loadList(kind);
+    this.lastRestart = { kind, run: this.pagingRun, session: this.session, load };
+    return load;
+  }
+
+  /**
+   * Opens a paged list whose first page a restart has just asked for, with nothing loaded
+   * since (the task creation reloads the created list before its page offers to open it):
+   * that load, on its way or answered, serves the opening. Otherwise the list restarts.
+   */
+  openList(kind: PagedListKind): Promise<void> {
+    const last = this.lastRestart;
+    const firstPageOnly = this.isLoading ? this.page === 1 : this.page === 2;
+    if (
+      last !== undefined &&
+      last.kind === kind &&
+      last.run === this.pagingRun &&
+      last.session === this.session &&
+      this.currentTab === kind &&
+      firstPageOnly
+    )
+      return last.load;
+    return this.restartList(kind);
   }
 
   /** The public loader of a paged list (the one `TaskScreen` calls for the next page). */

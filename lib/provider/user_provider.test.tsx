@@ -7,6 +7,7 @@ import { signIn, setUpFakeApi } from '../services/api/test_support';
 import { closeAllOverlays, recordSnackbars, renderRoot, rootPageNames } from '../services/session_test_support';
 import { SecureStorageService } from '../services/secure_storage_service';
 import { AppColors } from '../utils/constants/app_colors';
+import { logger } from '../utils/constants/logger';
 import { Providers, read } from '../utils/constants/providers';
 import { overlays } from '../widgets/hosts/overlays';
 import { AccountSettingsProvider } from './account_settings_provider';
@@ -263,29 +264,39 @@ describe('UserProvider.checkPopup', () => {
     await waitFor(() => expect(requestsTo('global/popup')).toHaveLength(1));
   });
 
-  type TapCase = [link: string, opened: boolean, slug: string];
+  type TapCase = [link: string, opened: boolean, refused: boolean, slug: string | null];
   it.each<TapCase>([
-    ['https://dorvik.example/duyuru/dorvik-nedir?kaynak=popup', true, 'dorvik-nedir'],
-    ['dorvik-nedir', false, 'dorvik-nedir'],
-    ["javascript:alert('http')", false, "javascript%3Aalert('http')"],
-  ])('a tap on the picture of %s: opened outside %s, the announcement page pushed', async (link, opened, slug) => {
-    await renderRoot();
-    const store = await userWithVip(1);
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    // React Native's test set-up already mocks Linking, so the spy is that mock: clear it.
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    open.mockClear();
-    answerPopup({ image: 'https://dorvik.example/p.png', link, showType: 'onlyvip' });
-    await act(() => store.checkPopup());
-    fireEvent.press(await screen.findByLabelText('Duyuruyu aç'));
-    await waitFor(() => expect(rootPageNames()).toEqual(['StartPage', 'AnnouncementDetail']));
-    if (opened) await waitFor(() => expect(open).toHaveBeenCalledWith(link));
-    else expect(open).not.toHaveBeenCalled();
-    // The page asks for its slug alone, never for the whole address.
-    await waitFor(() => expect(requestsTo(`global/page/${slug}`)).toHaveLength(1));
-    fireEvent.press(screen.getByLabelText('Kapat'));
-    expect(overlays.entries).toHaveLength(0);
-  });
+    ['https://dorvik.example/duyuru/dorvik-nedir?kaynak=popup', true, false, 'dorvik-nedir'],
+    ['dorvik-nedir', false, false, 'dorvik-nedir'],
+    ["javascript:alert('http')", false, true, "javascript%3Aalert('http')"],
+    ['http://dorvik.example/duyuru', false, true, 'duyuru'],
+    ['https://user:pw@evil.example/', false, true, null],
+    ['https://evil.example\\@dorvik.example/', false, true, null],
+  ])(
+    'a tap on the picture of %s: opened outside %s, the announcement page pushed',
+    async (link, opened, refused, slug) => {
+      await renderRoot();
+      const store = await userWithVip(1);
+      const warn = jest.spyOn(logger, 'w');
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      // React Native's test set-up already mocks Linking, so the spy is that mock: clear it.
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      open.mockClear();
+      answerPopup({ image: 'https://dorvik.example/p.png', link, showType: 'onlyvip' });
+      await act(() => store.checkPopup());
+      fireEvent.press(await screen.findByLabelText('Duyuruyu aç'));
+      await waitFor(() => expect(rootPageNames()).toEqual(['StartPage', 'AnnouncementDetail']));
+      if (opened) await waitFor(() => expect(open).toHaveBeenCalledWith(link));
+      else expect(open).not.toHaveBeenCalled();
+      // A refused link leaves a warning that does not repeat the address's user info.
+      expect(warn.mock.calls.map((c) => String(c[0]).includes('outside link refused'))).toEqual(refused ? [true] : []);
+      expect(JSON.stringify(warn.mock.calls)).not.toContain('pw@');
+      // The page asks for its slug alone, never for the whole address.
+      if (slug !== null) await waitFor(() => expect(requestsTo(`global/page/${slug}`)).toHaveLength(1));
+      fireEvent.press(screen.getByLabelText('Kapat'));
+      expect(overlays.entries).toHaveLength(0);
+    },
+  );
 });
 
 describe('popupSlug', () => {
@@ -295,6 +306,25 @@ describe('popupSlug', () => {
     ['https://dorvik.example/sayfa/pro%202026/', 'pro 2026'],
     ['https://dorvik.example', ''],
   ])('%s → %s', (link, slug) => expect(popupSlug(link)).toBe(slug));
+});
+
+describe('UserProvider: a failed user load', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['an error status is kept for the shell', { status: 500, body: {} }, true],
+    ['an empty 200 likewise', { status: 200, raw: '', contentType: 'text/html' }, true],
+    ['a sign-out reply is not: its reaction signs out', { status: 401, body: { message: 'Unauthenticated.' } }, false],
+  ])('%s', async (_name, answer, kept) => {
+    await signIn(ctx, 1);
+    ctx.service.control.scripted.push({ method: 'GET', path: 'auth/getData', ...answer });
+    const store = read(UserProvider);
+    await store.getUser();
+    expect(store.loadFailure !== undefined).toBe(kept);
+    expect(store.loadFailures).toBe(kept ? 1 : 0);
+    if (!kept) return;
+    await store.retryUserLoad();
+    expect(store.user?.id).toBe(1);
+    expect([store.loadFailure, store.loadFailures]).toEqual([undefined, 0]);
+  });
 });
 
 describe('UserProvider.getUserProfile', () => {

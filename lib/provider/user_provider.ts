@@ -1,4 +1,3 @@
-import * as Crypto from 'expo-crypto';
 import { createElement } from 'react';
 
 import { asMap, intNumber, type JsonMap, list, text } from '../models/json_readers';
@@ -6,6 +5,8 @@ import type { UserModel } from '../models/user_model';
 import type { UserProfile } from '../models/user_profile';
 import { push } from '../platform/push';
 import { ApiService } from '../services/api_service';
+// After the API service: the call skeleton is part of an import cycle that the service enters first.
+import { ApiTexts } from '../services/api/call';
 import { SecureStorageService } from '../services/secure_storage_service';
 import { AppConfig } from '../utils/constants/app_config';
 import { AppColors } from '../utils/constants/app_colors';
@@ -25,6 +26,8 @@ import { Pages } from '../utils/navigation/pages';
 export const PUSH_IDENTITY_WAIT_MS = 3000;
 
 const ACCOUNT_PASSIVE = 'account_passive';
+/** Replies whose reaction has already taken the user elsewhere (signed out, or to the verification). */
+const SIGNED_OUT_OR_REDIRECTED = [ApiTexts.deleted, ApiTexts.notVerified];
 const UNFILLED_TEXT_MARK = 'doldurmamıştır';
 const SECOND = 1000;
 
@@ -55,12 +58,9 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
 
 /** The secure-store key of a popup: store keys allow few characters, so a digest of the link. */
 export async function popupKey(link: string): Promise<string> {
+  // The hashing module loads with the first popup.
+  const Crypto = await import('expo-crypto');
   return `popup_${await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, link)}`;
-}
-
-/** Only web addresses leave the app; anything else could run in the browser's page. */
-function isWebAddress(link: string): boolean {
-  return /^https?:\/\/\S+$/i.test(link);
 }
 
 /**
@@ -68,7 +68,7 @@ function isWebAddress(link: string): boolean {
  * full address (a whole address inside the request path would break the request).
  */
 export function popupSlug(link: string): string {
-  if (!isWebAddress(link)) return link;
+  if (!/^https?:\/\//i.test(link)) return link;
   try {
     const segments = new URL(link).pathname.split('/').filter((s) => s !== '');
     return decodeURIComponent(segments.at(-1) ?? '');
@@ -86,6 +86,12 @@ export class UserProvider extends ChangeNotifier implements SessionScoped {
   progress = 0;
   progressTexts: unknown[] = [];
   accountPassive = false;
+  /**
+   * Why the last user load failed while no user is held (the shell shows it with a way to try
+   * again); undefined while one is on its way or none failed. `loadFailures` counts them in a row.
+   */
+  loadFailure: string | undefined = undefined;
+  loadFailures = 0;
   notificationsAllowed = false;
   notCategories: unknown[] = [];
   /** Time left of the new-member offer, in milliseconds. */
@@ -101,18 +107,44 @@ export class UserProvider extends ChangeNotifier implements SessionScoped {
     const session = this.session;
     const playerId = await within(pushIdentity.read(), PUSH_IDENTITY_WAIT_MS);
     if (session !== this.session) return;
+    if (this.loadFailure !== undefined) {
+      // Waiting again: the shell shows its spinner while this attempt runs.
+      this.loadFailure = undefined;
+      this.notifyListeners();
+    }
     const response = await new ApiService().getUser(playerId ?? undefined);
     if (session !== this.session) return;
     if (response.isSuccessful && response.data) {
       this.user = response.data;
+      this.loadFailures = 0;
       if (first) void this.checkPopup();
       if (this.user.new_user && this.user.countdown !== 0) this.startTimer();
       this.notifyListeners();
     } else if (response.message === ACCOUNT_PASSIVE) {
       this.accountPassive = true;
       this.notifyListeners();
+    } else if (this.user === undefined && !SIGNED_OUT_OR_REDIRECTED.includes(response.message)) {
+      // An error page, a reset connection: the token stays, the shell says so and tries again.
+      this.loadFailure = response.message || ApiTexts.error;
+      this.loadFailures += 1;
+      this.notifyListeners();
     }
   }
+
+  /** The session's user load once more, as the session start makes it; one at a time. */
+  retryUserLoad(): Promise<void> {
+    this.retrying ??= (async () => {
+      try {
+        await this.getData({ first: true });
+        if (this.user) await this.getUserProfile();
+      } finally {
+        this.retrying = undefined;
+      }
+    })();
+    return this.retrying;
+  }
+
+  private retrying: Promise<void> | undefined;
 
   async getData({ first = false }: { first?: boolean } = {}): Promise<void> {
     await this.getUser({ first });
@@ -258,7 +290,7 @@ export class UserProvider extends ChangeNotifier implements SessionScoped {
     if (session !== this.session) return;
     if (showType !== 'onlyvip' || this.user?.vip !== 1) return;
     showPopupDialog(image, () => {
-      if (isWebAddress(link)) void openOutsideLink(link);
+      if (link.includes('http')) void openOutsideLink(link, ['https'], { ifPlatformCan: true });
       void pushRoot(createElement(Pages.AnnouncementDetail, { slug: popupSlug(link) }));
     });
   }
@@ -267,6 +299,8 @@ export class UserProvider extends ChangeNotifier implements SessionScoped {
     this.session += 1;
     this.stopTimer();
     this.user = undefined;
+    this.loadFailure = undefined;
+    this.loadFailures = 0;
     this.profile = undefined;
     this.blueTick = false;
     this.progress = 0;

@@ -34,9 +34,27 @@ describe('the one outside-link check', () => {
     await expect(openOutsideLink('http://dorvik.example/a?token=secret')).resolves.toBe(false);
     expect(open).not.toHaveBeenCalled();
     for (const call of warn.mock.calls) expect(JSON.stringify(call)).not.toContain('secret');
+    await openOutsideLink('https://user:pw@evil.example/a?token=secret');
+    for (const call of warn.mock.calls) expect(JSON.stringify(call)).not.toContain('pw@');
     open.mockRejectedValueOnce(new Error('no app'));
     await expect(openOutsideLink('https://dorvik.example/')).resolves.toBe(false);
     open.mockRestore();
     warn.mockRestore();
+  });
+
+  it('asks the platform first where told to, and leaves a link it cannot open', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    await expect(openOutsideLink('whatsapp://send?phone=90532', ['whatsapp'], { ifPlatformCan: true })).resolves.toBe(
+      false,
+    );
+    expect(can).toHaveBeenCalledWith('whatsapp://send?phone=90532');
+    expect(open).not.toHaveBeenCalled();
+    can.mockResolvedValue(true);
+    await expect(openOutsideLink('whatsapp://send?phone=90532', ['whatsapp'], { ifPlatformCan: true })).resolves.toBe(
+      true,
+    );
+    open.mockRestore();
+    can.mockRestore();
   });
 });

@@ -27,24 +27,30 @@ export function checkOutsideLink(address: unknown, allowed: readonly LinkScheme[
   return url;
 }
 
-/** The address without its query and fragment, for logs. */
+/** The address without its query, fragment and any user info, for logs. */
 export function linkForLog(address: unknown): string {
   if (typeof address !== 'string') return String(typeof address);
-  return address.split(/[?#]/)[0] ?? '';
+  return (address.split(/[?#]/)[0] ?? '').replace(/^([^:/]*:\/\/)[^/]*@/, '$1');
 }
 
 /**
  * Opens an outside address when the check allows it; a refused or failing link does
- * nothing for the user and leaves a warning without the address's query. Resolves
- * whether the platform took the link.
+ * nothing for the user and leaves a warning without the address's query. With
+ * `ifPlatformCan`, the platform is asked first and a link it cannot open is left alone.
+ * Resolves whether the platform took the link.
  */
-export async function openOutsideLink(address: unknown, allowed: readonly LinkScheme[] = ['https']): Promise<boolean> {
+export async function openOutsideLink(
+  address: unknown,
+  allowed: readonly LinkScheme[] = ['https'],
+  { ifPlatformCan = false }: { ifPlatformCan?: boolean } = {},
+): Promise<boolean> {
   const url = checkOutsideLink(address, allowed);
   if (!url) {
     logger.w(`outside link refused: ${linkForLog(address)}`);
     return false;
   }
   try {
+    if (ifPlatformCan && !(await Linking.canOpenURL(url.href))) return false;
     await Linking.openURL(url.href);
     return true;
   } catch (e) {

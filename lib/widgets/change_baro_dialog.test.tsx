@@ -1,3 +1,4 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -30,12 +31,22 @@ import { overlays } from './hosts/overlays';
 const ctx = setUpFakeApi();
 
 const Root = createNativeStackNavigator<RootParamList>();
+const Tabs = createBottomTabNavigator();
+
+/** The settings tab as the shell holds it: its stack inside a tab, not directly in a root page. */
+function SettingsTab() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
+      <Tabs.Screen name="settings">
+        {() => <TabStack scaffoldKey={settingsScaffoldKey} page={<AppText>Ayarlar</AppText>} />}
+      </Tabs.Screen>
+    </Tabs.Navigator>
+  );
+}
 
 /** The settings tab's stack on a root navigator, with the dialog host over it. */
 function Shell() {
-  const [first] = useState(
-    () => registerPage(<TabStack scaffoldKey={settingsScaffoldKey} page={<AppText>Ayarlar</AppText>} />).key,
-  );
+  const [first] = useState(() => registerPage(<SettingsTab />).key);
   return (
     <>
       <NavigationContainer ref={navigatorKey}>

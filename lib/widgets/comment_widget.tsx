@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { StarIcon, StarRatingDisplay, type StarIconProps } from 'react-native-star-rating-widget';
 
 import type { Comment } from '../models/comment';
+import { ImageService } from '../services/image_service';
 import { AppText } from './app_text';
 import { MyListTile } from './my_list_tile';
 import { TaskImage } from './mission_widget/task_image';
@@ -29,13 +30,14 @@ function Star(props: StarIconProps) {
 export function CommentWidget({ comment }: { comment: Comment }) {
   const verified = comment.verification_image != null && comment.verification_image !== '';
   const rating = filledStars(comment.rating);
+  const avatar = ImageService.network(comment.avatar);
   return (
     <View style={styles.outer}>
       <MyListTile>
         <View style={styles.row}>
           <View style={styles.avatarBox}>
-            {comment.avatar !== '' ? (
-              <Image source={{ uri: comment.avatar }} style={styles.avatar} accessibilityLabel={comment.name} />
+            {avatar !== undefined ? (
+              <Image source={{ uri: avatar }} style={styles.avatar} accessibilityLabel={comment.name} />
             ) : (
               <View style={styles.avatar} />
             )}

@@ -25,6 +25,7 @@ import {
   type PageNavigator,
 } from './app_bar/page_navigation';
 import { Pages } from '../utils/navigation/pages';
+import { ImageService } from '../services/image_service';
 
 /** How long the rocket flies before the purchase page opens. */
 export const ROCKET_MS = 1000;
@@ -175,12 +176,13 @@ function Bell({ count, onPress }: { count: number; onPress: () => void }) {
 
 function Photo({ user, blueTick, onPress }: { user: UserModel | undefined; blueTick: boolean; onPress: () => void }) {
   const taking = user?.missionStatus === 1;
+  const photo = ImageService.network(user?.avatar);
   return (
     <Pressable role="button" accessibilityLabel="Profilim" onPress={onPress} style={styles.photoGroup}>
       <View style={styles.gap10} />
       <View style={styles.photoSpace}>
         <View style={styles.photoCircle}>
-          {user?.avatar ? <Image source={{ uri: user.avatar }} style={styles.photo} testID="user-photo" /> : null}
+          {photo !== undefined ? <Image source={{ uri: photo }} style={styles.photo} testID="user-photo" /> : null}
         </View>
         <View style={styles.statusRing}>
           <View

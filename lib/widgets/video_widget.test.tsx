@@ -60,6 +60,16 @@ describe('VideoWidget', () => {
     expect(screen.getByLabelText('Video yükleniyor')).toBeTruthy();
   });
 
+  it.each(['', '   ', 'video.mp4'])(
+    'without an address (%j) the box is still, with no spinner and no player',
+    (url) => {
+      render(<VideoWidget url={url} height={180} />);
+      expect(heightOf('video-still')).toBe(180);
+      expect(screen.queryByLabelText('Video yükleniyor')).toBeNull();
+      expect(platform.prepareNetworkVideo).not.toHaveBeenCalled();
+    },
+  );
+
   it('two boxes shown at once share one player, prepared playing, looping, at the first volume', async () => {
     const pending = deferred<VideoPlayer>();
     platform.prepareNetworkVideo.mockReturnValue(pending.promise);

@@ -37,8 +37,12 @@ function radiusStyle(radius: BorderRadius | undefined): ViewStyle {
   };
 }
 
+/** Only an address with a scheme can become a player. */
+const hasAddress = (url: string) => /^[a-z][a-z0-9+.-]*:/i.test(url.trim());
+
 /** Starts the box's video: prepares its player once, or wakes the shared one. */
 function startVideo(url: string, volume: number): void {
+  if (!hasAddress(url)) return;
   const store = read(VideoPlayerProvider);
   if (!store.isInitialized(url)) {
     void store.initializeVideo(true, url, volume);
@@ -91,6 +95,12 @@ export function VideoWidget({
   const radius = radiusStyle(borderRadius);
   const boxWidth: DimensionValue = width ?? '100%';
 
+  if (!player && !hasAddress(url)) {
+    // No address, no player will ever come: a still box, not a spinner that never stops.
+    return (
+      <View style={[styles.box, radius, { width: boxWidth, height: height ?? LOADING_HEIGHT }]} testID="video-still" />
+    );
+  }
   if (!player) {
     return (
       <View style={[styles.box, radius, { width: boxWidth, height: height ?? LOADING_HEIGHT }]} testID="video-loading">

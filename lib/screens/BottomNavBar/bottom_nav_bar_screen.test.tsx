@@ -27,6 +27,7 @@ import {
 import { overlays } from '../../widgets/hosts/overlays';
 import { scrollTabInFrontToTop } from './components/status_bar_tap';
 import { tabPresses } from './components/tab_presses';
+import { userRetryDelay } from './components/user_load_failed';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
 
 jest.mock('expo-store-review', () => ({
@@ -196,6 +197,65 @@ describe('shell variants', () => {
     render(<MyApp />);
     await waitFor(() => expect(screen.getByTestId('shell-waiting')).toBeTruthy(), { timeout: 5000 });
     expect(screen.queryByRole('tab', { name: 'Bekleyen' })).toBeNull();
+  });
+
+  /** The app started with a stored token while every user load fails, until `recover` is called. */
+  async function startFailing(answer: Record<string, unknown>) {
+    ctx.service.control.scripted.push({ method: 'GET', path: 'auth/getData', times: 1000, ...answer });
+    secureEntries.clear();
+    await new SecureStorageService().set('onboardingShown', 'true');
+    const token = await signIn(ctx);
+    render(<MyApp />);
+    return token;
+  }
+  const recover = () => {
+    ctx.service.control.scripted = ctx.service.control.scripted.filter((a) => a.path !== 'auth/getData');
+  };
+  const userLoads = () => ctx.service.control.requests.filter((r) => r.path === 'auth/getData').length;
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an error page', { status: 500, raw: '<html><body>Bakımdayız</body></html>', contentType: 'text/html' }],
+    ['a reset connection', { drop: true }],
+  ])(
+    'a user load failing with %s says why and offers "Tekrar Dene"; it tries again by itself and the shell appears',
+    async (_name, answer) => {
+      const token = await startFailing(answer);
+      expect(await screen.findByTestId('shell-load-failed', {}, { timeout: 8000 })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Tekrar Dene' })).toBeTruthy();
+      expect(screen.getByTestId('shell-load-failed')).toHaveTextContent(/\S/);
+      // Only a reply that signs out signs out.
+      expect(await new SecureStorageService().get('token')).toBe(token);
+      recover();
+      await waitFor(() => expect(screen.getByRole('tab', { name: 'Bekleyen' })).toBeTruthy(), { timeout: 12_000 });
+      expect(await new SecureStorageService().get('token')).toBe(token);
+    },
+    20_000,
+  );
+
+  it('"Tekrar Dene" loads the user at once', async () => {
+    await startFailing({ status: 500, body: { message: 'Sunucu hatası' } });
+    // Both loads of the start have failed: the next try by itself is 2 s away.
+    await waitFor(
+      () => {
+        expect(userLoads()).toBe(2);
+        expect(screen.getByTestId('shell-load-failed')).toBeTruthy();
+      },
+      { timeout: 8000 },
+    );
+    recover();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' })));
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Bekleyen' })).toBeTruthy(), { timeout: 1500 });
+    expect(userLoads()).toBe(3);
+  });
+
+  it.each([
+    [1, 1_000],
+    [2, 2_000],
+    [5, 16_000],
+    [6, 30_000],
+    [40, 30_000],
+  ])('after %i failures in a row the next try waits %i ms', (failures, delay) => {
+    expect(userRetryDelay(failures)).toBe(delay);
   });
 
   it('a passive account sees only the passive page, under a bar that does nothing', async () => {

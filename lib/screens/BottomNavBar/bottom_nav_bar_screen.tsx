@@ -38,6 +38,7 @@ import { DrawerSlot } from './components/drawer_slot';
 import { HomeBell } from './components/home_bell';
 import { showNotificationPermissionDialog } from '../../utils/dialogs/notification_permission_dialog';
 import { RocketLayer } from './components/rocket_layer';
+import { UserLoadFailed } from './components/user_load_failed';
 import { StatusBarTap } from './components/status_bar_tap';
 import { tabPresses } from './components/tab_presses';
 import { Pages } from '../../utils/navigation/pages';
@@ -250,6 +251,8 @@ export function BottomNavBarScreen() {
   if (constants.webview) return <Pages.WebviewScreen />;
   if (user.accountPassive)
     return <AccoutnPassiveBottom bottomNavBarProvider={store} myPendingMissions={missions.myPendingMissions} />;
+  if (!user.user && user.loadFailure !== undefined)
+    return <UserLoadFailed message={user.loadFailure} failures={user.loadFailures} />;
   if (!user.user || !userArrived)
     return (
       <View style={styles.waiting} testID="shell-waiting">

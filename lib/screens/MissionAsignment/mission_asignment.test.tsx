@@ -45,6 +45,15 @@ function scriptApplicants(data: Record<string, unknown>[]) {
   ctx.service.control.scripted.push({ method: 'POST', path: 'application/getUsers', body: { status: true, data } });
 }
 
+/** After a choice: the applicants' reload has answered and the opened detail has drawn its answer. */
+async function choiceSettled() {
+  await waitFor(() => {
+    expect(rootPageNames()).toEqual(['TestPage', 'MissionDetail']);
+    expect(read(ApplicationsProvider).isLoading).toBe(false);
+    expect(screen.queryByTestId('detail-loading')).toBeNull();
+  });
+}
+
 let bars: ReturnType<typeof recordBars>;
 beforeEach(async () => {
   await signIn(ctx);
@@ -225,7 +234,8 @@ describe('the choice', () => {
     await openFor(await task1003());
     await screen.findByTestId('applicant-card-13');
     fireEvent.press(within(screen.getByTestId('applicant-card-13')).getByRole('button', { name: 'Görevi Ata' }));
-    await waitFor(() => expect(requestsTo('application/selectUser')).toHaveLength(1));
+    await choiceSettled();
+    expect(requestsTo('application/selectUser')).toHaveLength(1);
     expect(requestsTo('application/selectUser')[0].body).toMatchObject({ user_id: 13, order_num: 3 });
   });
 
@@ -245,7 +255,7 @@ describe('the choice', () => {
     expect(rootPageNames()).toEqual(['TestPage']);
     // The press can be made again.
     fireEvent.press(screen.getByRole('button', { name: 'Görevi Ata' }));
-    await waitFor(() => expect(rootPageNames()).toEqual(['TestPage', 'MissionDetail']));
+    await choiceSettled();
   });
 
   it('a failed detail call after the choice does not stop it: no name, no photo', async () => {
@@ -254,7 +264,7 @@ describe('the choice', () => {
     mission.ownerAvatar = 'old.png';
     await openFor(mission);
     fireEvent.press(await screen.findByRole('button', { name: 'Görevi Ata' }));
-    await waitFor(() => expect(rootPageNames()).toEqual(['TestPage', 'MissionDetail']));
+    await choiceSettled();
     expect(mission.ownerName).toBe('');
     expect(mission.ownerAvatar).toBeUndefined();
     expect(mission.ownerId).toBe(2);

@@ -44,4 +44,23 @@ describe('MissionCreated', () => {
     await act(async () => void (await missions.getCreatedMissions()));
     expect(screen.getAllByTestId(/^mission-card-/)).toHaveLength(12);
   });
+
+  it.each([
+    ['on its way', false],
+    ['answered', true],
+  ])(
+    '"Görevlendirmeye Git" right after the creation reloaded the list (%s) asks for no page again',
+    async (_n, wait) => {
+      const missions = read(MissionsProvider);
+      // As the creation leaves it, just before this page opens.
+      const reload = missions.restartList('created');
+      if (wait) await reload;
+      await renderPage(<MissionCreated />);
+      fireEvent.press(screen.getByRole('button', { name: 'Görevlendirmeye Git' }));
+      await waitFor(() => expect(screen.getAllByTestId(/^mission-card-/)).toHaveLength(10), { timeout: 8000 });
+      expect(ctx.service.control.requests.filter((r) => r.path === 'mission/created').map((r) => r.query)).toEqual([
+        '?limit=10&page=1',
+      ]);
+    },
+  );
 });

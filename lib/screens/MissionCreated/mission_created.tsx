@@ -28,7 +28,8 @@ export function MissionCreated() {
 
   const openCreatedTasks = () => {
     Keyboard.dismiss();
-    void read(MissionsProvider).restartList('created');
+    // The creation has just asked for the first page: that load serves this opening.
+    void read(MissionsProvider).openList('created');
     void pushOnNavigator(navigator, <CreatedTasksScreen />, 'TaskScreen');
   };
 

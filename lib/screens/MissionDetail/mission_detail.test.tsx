@@ -12,17 +12,13 @@ import { UserProvider } from '../../provider/user_provider';
 import { setUpFakeApi, signIn } from '../../services/api/test_support';
 import { AppColors } from '../../utils/constants/app_colors';
 import { read } from '../../utils/constants/providers';
+import { checkOutsideLink } from '../../utils/outside_link';
 import { LicenceDialog } from '../../utils/dialogs/licence_dialog';
 import { pageElement } from '../../utils/navigation/page_registry';
 import { rootPageKeys } from '../../utils/navigation/root_navigation';
 import { overlays, showDialog } from '../../widgets/hosts/overlays';
 import { recordBars, renderPage, rootPageNames, settle } from '../../widgets/mission_widget/test_support';
-import {
-  counterpartTelephone,
-  counterpartWhatsapp,
-  isOpenableChatLink,
-  telephoneUrl,
-} from './components/contact_links';
+import { counterpartTelephone, counterpartWhatsapp, CHAT_LINK_SCHEMES, telephoneUrl } from './components/contact_links';
 import { MissionDetail } from './mission_detail';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -100,8 +96,10 @@ describe('contact choices', () => {
     ['intent://send#Intent;end', false],
     ['tel:05332223344', false],
     ['https://wa.me/ 1', false],
+    ['https://user:pw@evil.com/', false],
+    ['https://evil.com\\@good.com/', false],
   ])('%s may be opened: %s', (link, openable) => {
-    expect(isOpenableChatLink(link)).toBe(openable);
+    expect(checkOutsideLink(link, CHAT_LINK_SCHEMES) !== undefined).toBe(openable);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { ApiResponse } from '../../models/api_response';
 import { setUpFakeApi, signIn } from '../../services/api/test_support';
 import { ApiService } from '../../services/api_service';
 import { MyMapsLauncher } from '../../services/maps_launcher_service';
+import { AppConfig } from '../../utils/constants/app_config';
 import { read } from '../../utils/constants/providers';
 import { overlays } from '../../widgets/hosts/overlays';
 import { recordBars, renderPage } from '../../widgets/mission_widget/test_support';
@@ -286,7 +287,8 @@ describe('MyPendingTaskWidget avatar', () => {
       verification_image: 'v.png',
     });
     await renderPage(<MyPendingTaskWidget mission={t} user={read(UserProvider).user} onExpired={() => undefined} />);
-    expect(screen.getByTestId('pending-avatar').props.source).toEqual({ uri: shown });
+    // A relative photo path is read from the service host.
+    expect(screen.getByTestId('pending-avatar').props.source).toEqual({ uri: `${AppConfig.serviceRootUrl}${shown}` });
     expect(screen.getByTestId('pending-verified')).toBeTruthy();
   });
 

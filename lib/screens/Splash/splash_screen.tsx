@@ -3,6 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { SplashProvider, type SplashDestinations } from '../../provider/splash_provider';
 import { ImageService } from '../../services/image_service';
+import { SecureStorageService } from '../../services/secure_storage_service';
+import { logger } from '../../utils/constants/logger';
 import { read } from '../../utils/constants/providers';
 import { Pages } from '../../utils/navigation/pages';
 
@@ -16,8 +18,21 @@ const destinations: SplashDestinations = {
 
 const PICTURE = 'lib/assets/images/ios.png';
 
+/** The modules of the page the decision will open load while its constants are on their way. */
+async function preloadFirstPage(): Promise<void> {
+  const storage = new SecureStorageService();
+  const [token, onboardingShown] = await Promise.all([storage.get('token'), storage.get('onboardingShown')]);
+  if ((onboardingShown ?? 'false') === 'false') await Pages.OnboardingScreen.preload();
+  else if (!token) await Pages.WelcomeScreen.preload();
+  else await Promise.all([Pages.BottomNavBarScreen.preload(), Pages.HomeScreen.preload()]);
+}
+
 /** The start page: a full-screen picture while the start-up decision runs. */
 export function SplashScreen() {
+  useEffect(() => {
+    // A failed preload costs nothing: the page loads (and says so) when it is drawn.
+    preloadFirstPage().catch((e) => logger.w('preload', e));
+  }, []);
   useEffect(() => {
     // Runs once per run (and again only after `started` is cleared): see the store.
     void read(SplashProvider).init(destinations);

@@ -96,6 +96,9 @@ function readAnswer<A extends unknown[], T>(
   const answer = endpoint.answer;
   try {
     if (!answer.envelope) {
+      if (answer.answered && (!isMap(body) || body.status === false)) {
+        return ApiResponse.failure(textOrUndefined(() => answer.answered?.(body, raw)) || ApiTexts.error);
+      }
       const data = answer.data ? answer.data(body, raw) : (body as T);
       const message = answer.message ? answer.message(body, raw) : ApiTexts.success;
       return ApiResponse.success(message, data, { secretData: answer.secret, secretMessage: answer.secretMessage });

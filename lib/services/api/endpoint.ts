@@ -64,6 +64,12 @@ export interface BodyAnswer<T> {
   secret?: boolean;
   /** The success message is a credential as well: the text form masks it. */
   secretMessage?: boolean;
+  /**
+   * A 200 counts only when its body is a JSON map whose "status" is not false: an empty, HTML or other
+   * non-JSON body (a captive portal, a proxy page) and an explicit "status": false fail with this text
+   * from the body, else "Bir hata oluştu". A map without "status" stays a success.
+   */
+  answered?: ErrorText;
 }
 
 export type ErrorText = (body: unknown, raw: string) => string | undefined;

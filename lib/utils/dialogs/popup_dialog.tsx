@@ -1,5 +1,7 @@
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { ImageService } from '../../services/image_service';
+
 import { showDialog, type OverlayHandle } from '../../widgets/hosts/overlays';
 import { CloseIcon } from '../../widgets/icons';
 
@@ -13,10 +15,16 @@ interface PopupDialogProps {
 export function PopupDialog({ image, onClose, onTapImage }: PopupDialogProps) {
   const { width } = useWindowDimensions();
   const boxWidth = width * 0.85;
+  const address = ImageService.network(image);
   return (
     <View style={{ width: boxWidth }} testID="popup-dialog">
       <Pressable role="link" accessibilityLabel="Duyuruyu aç" onPress={onTapImage}>
-        <Image source={{ uri: image }} style={{ width: boxWidth, height: boxWidth * 1.25 }} resizeMode="contain" />
+        <Image
+          source={address !== undefined ? { uri: address } : undefined}
+          style={{ width: boxWidth, height: boxWidth * 1.25 }}
+          resizeMode="contain"
+          testID="popup-picture"
+        />
       </Pressable>
       <Pressable role="button" accessibilityLabel="Kapat" onPress={onClose} style={styles.close} hitSlop={8}>
         <CloseIcon color="#FFFFFF" size={28} />

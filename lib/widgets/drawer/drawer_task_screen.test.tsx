@@ -5,6 +5,7 @@ import { MissionModel } from '../../models/mission';
 import '../../provider';
 import { MissionsProvider, type PagedListKind } from '../../provider/missions_provider';
 import { Providers, read } from '../../utils/constants/providers';
+import { Pages } from '../../utils/navigation/pages';
 import { DrawerTaskScreen } from './drawer_task_screen';
 
 type TaskScreenProps = { list: ReactNode; length: number; title: string; onRefresh: () => Promise<unknown> };
@@ -26,6 +27,8 @@ const cards = () =>
     (shown.props!.list as ReactElement<{ children: ReactElement<{ fromCreatedList: boolean }>[] }>).props.children ?? []
   ).map((c) => c.props.fromCreatedList);
 
+// The list page loads on demand; loaded first, the first render already shows it.
+beforeAll(() => Pages.TaskScreen.preload());
 beforeEach(() => Providers.disposeAll());
 
 describe('DrawerTaskScreen', () => {

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { MissionModel } from '../../models/mission';
+import { ApplicationsProvider } from '../../provider/applications_provider';
 import { MissionsProvider } from '../../provider/missions_provider';
 import { setUpFakeApi, signIn } from '../../services/api/test_support';
 import { AppColors } from '../../utils/constants/app_colors';
@@ -145,9 +146,11 @@ describe('MissionWidget short form', () => {
     await waitFor(() => expect(rootPageNames()).toEqual(['TestPage', 'MissionAsignment']));
     const shown = pageElement(rootPageKeys()[1]) as ReactElement<{ mission: MissionModel }>;
     expect(shown.props.mission).toBe(missing);
-    await waitFor(() =>
-      expect(requestsTo('application/getUsers').map((r) => r.body)).toContainEqual({ mission_id: 4242 }),
-    );
+    await waitFor(() => {
+      expect(requestsTo('application/getUsers').map((r) => r.body)).toContainEqual({ mission_id: 4242 });
+      expect(read(ApplicationsProvider).isLoading).toBe(false);
+      expect(read(MissionsProvider).isLoading).toBe(false);
+    });
   });
 
   it('a chip counting the window\'s minutes stops at the warning, whose "Tamam" closes it and the short info', async () => {
@@ -227,7 +230,7 @@ describe('MissionDetailDialog2', () => {
 
   it('shows the address the detail call returns', async () => {
     await renderPage(<></>);
-    showDialog(() => <MissionDetailDialog2 mission={given()} />);
+    act(() => showDialog(() => <MissionDetailDialog2 mission={given()} />));
     expect(await screen.findByText('Çağlayan Adliyesi, İstanbul')).toBeTruthy();
   });
 
@@ -238,7 +241,7 @@ describe('MissionDetailDialog2', () => {
       body: { status: true, muhatap: null },
     });
     await renderPage(<></>);
-    showDialog(() => <MissionDetailDialog2 mission={given()} />);
+    act(() => showDialog(() => <MissionDetailDialog2 mission={given()} />));
     await waitFor(() => expect(requestsTo('mission/getDetail')).toHaveLength(1));
     await settle(20);
     expect(screen.getByText('Çağlayan Adliyesi')).toBeTruthy();

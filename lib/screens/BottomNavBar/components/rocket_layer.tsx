@@ -20,21 +20,26 @@ export function RocketLayer({ show }: { show: boolean }) {
   const top = progress.interpolate({ inputRange: [0, 1], outputRange: [height - 200, -700] });
   const right = progress.interpolate({ inputRange: [0, 1], outputRange: [width - 100, -100] });
   const bottom = progress.interpolate({ inputRange: [0, 1], outputRange: [0, height - 300] });
+  // The box is taller than its layer and flies past the screen's edges: the frame clips it to the
+  // screen, or on web the page would grow past the window and scroll the whole app.
   return (
-    <Animated.View
-      pointerEvents={show ? 'auto' : 'none'}
-      testID="rocket-layer"
-      aria-hidden
-      style={[styles.layer, { left, top, right, bottom, opacity: show ? 1 : 0 }]}
-    >
-      <View style={styles.box}>
-        <ShellAnimation name="rocket" style={styles.rocket} />
-      </View>
-    </Animated.View>
+    <View pointerEvents="box-none" style={styles.frame} testID="rocket-frame">
+      <Animated.View
+        pointerEvents={show ? 'auto' : 'none'}
+        testID="rocket-layer"
+        aria-hidden
+        style={[styles.layer, { left, top, right, bottom, opacity: show ? 1 : 0 }]}
+      >
+        <View style={styles.box}>
+          <ShellAnimation name="rocket" style={styles.rocket} />
+        </View>
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   layer: { position: 'absolute', alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   box: {
     height: 500,

@@ -1,7 +1,8 @@
-import { Linking } from 'react-native';
-
 import type { JsonMap } from '../../../models/json_readers';
-import { logger } from '../../../utils/constants/logger';
+import { openOutsideLink, type LinkScheme } from '../../../utils/outside_link';
+
+/** A chat link is a web page or the WhatsApp application's own address. */
+export const CHAT_LINK_SCHEMES: readonly LinkScheme[] = ['https', 'whatsapp'];
 
 const idOf = (v: unknown): number | undefined => {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
@@ -32,26 +33,11 @@ export function telephoneUrl(number: string): string | undefined {
   return /^\+?\d{3,15}$/.test(compact) ? `tel:${compact}` : undefined;
 }
 
-/** Only web pages over https and the WhatsApp application's own addresses leave the app. */
-export function isOpenableChatLink(link: string): boolean {
-  return /^(https:\/\/|whatsapp:\/\/)[^\s]+$/i.test(link);
-}
-
 export async function openTelephone(number: string | undefined): Promise<void> {
   const url = number === undefined ? undefined : telephoneUrl(number);
-  if (!url) return;
-  try {
-    await Linking.openURL(url);
-  } catch (e) {
-    logger.w('telephone link', e);
-  }
+  if (url) await openOutsideLink(url, ['tel']);
 }
 
 export async function openChatLink(link: string | undefined): Promise<void> {
-  if (link === undefined || !isOpenableChatLink(link)) return;
-  try {
-    if (await Linking.canOpenURL(link)) await Linking.openURL(link);
-  } catch (e) {
-    logger.w('chat link', e);
-  }
+  if (link !== undefined) await openOutsideLink(link, CHAT_LINK_SCHEMES, { ifPlatformCan: true });
 }

@@ -5,6 +5,7 @@ import type { MissionModel } from '../../../models/mission';
 import { ConsantService } from '../../../services/constant_service';
 import { AppColors } from '../../../utils/constants/app_colors';
 import { AppText } from '../../../widgets/app_text';
+import { ImageService } from '../../../services/image_service';
 import { TaskImage } from '../../../widgets/mission_widget/task_image';
 import { MyListTile } from '../../../widgets/my_list_tile';
 import { MyLittleButton } from '../../../widgets/my_little_button';
@@ -67,11 +68,12 @@ export function DetailHeader({ mission }: { mission: MissionModel }) {
 
 /** The counterpart's photo (when there is one) and name. */
 export function Counterpart({ avatar, name }: { avatar: string | undefined; name: string }) {
+  const photo = ImageService.network(avatar);
   return (
     <View style={styles.counterpart}>
-      {avatar ? (
+      {photo !== undefined ? (
         <Image
-          source={{ uri: avatar }}
+          source={{ uri: photo }}
           style={styles.photo}
           role="img"
           accessibilityLabel={name}

@@ -14,6 +14,7 @@ import { TaskImage } from '../../../widgets/mission_widget/task_image';
 import { MyButton } from '../../../widgets/my_button';
 import { MyListTile } from '../../../widgets/my_list_tile';
 import { isLocationRefused } from './device_location';
+import { ImageService } from '../../../services/image_service';
 import { showUnderstoodDialog } from './notice_tiles';
 import { coordinatesOf, isExpired, kilometresText, pendingDateText, shownMinutes } from './pending_texts';
 import { RouteLink, RouteTile } from './route';
@@ -77,7 +78,9 @@ export const MyPendingTaskWidget = memo(function MyPendingTaskWidget({
     place && position
       ? kilometresText(location.distanceBetween(position.latitude, position.longitude, place.latitude, place.longitude))
       : undefined;
-  const avatar = user !== undefined && mission.userId === user.id ? mission.ownerAvatar : mission.userAvatar;
+  const avatar = ImageService.network(
+    user !== undefined && mission.userId === user.id ? mission.ownerAvatar : mission.userAvatar,
+  );
   const address = mission.address ?? '';
   const needsLocation = (mission.missionaddress ?? '') !== '' && isLocationRefused(locationPermission);
 

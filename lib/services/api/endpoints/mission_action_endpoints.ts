@@ -126,7 +126,12 @@ export const markAsCompleted: Endpoint<[missionId: number], string> = {
   method: 'POST',
   path: (missionId) => path`mission/markAsCompleted/${missionId}`,
   token: 'required',
-  answer: { envelope: false, data: bodyAsText, message: bodyText('message') },
+  answer: {
+    envelope: false,
+    data: bodyAsText,
+    message: bodyText('message'),
+    answered: fromErrorBody.member('message'),
+  },
   otherErrors: (body) => (isMap(body) && body.message != null ? textOf(body.message) : undefined),
 };
 
@@ -217,6 +222,10 @@ export const newComment: Endpoint<[comment: string, missionId: number, rating: n
   token: 'required',
   accept: true,
   body: (comment, missionId, rating) => json({ mission_id: missionId, rating, comment }),
-  answer: { envelope: false, data: (body) => (isMap(body) ? optText(body, 'messages') : undefined) },
+  answer: {
+    envelope: false,
+    data: (body) => (isMap(body) ? optText(body, 'messages') : undefined),
+    answered: fromErrorBody.member('messages'),
+  },
   statusErrors: { 409: fromErrorBody.member('messages'), 422: fromErrorBody.firstListText('errors') },
 };

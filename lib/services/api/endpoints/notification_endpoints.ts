@@ -1,5 +1,3 @@
-import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync } from 'expo-crypto';
-
 import { asMap, type JsonMap, mapList, requiredMap } from '../../../models/json_readers';
 import { NotificationModel } from '../../../models/notification_model';
 import { ApiTexts } from '../call';
@@ -70,6 +68,8 @@ export const popup: Endpoint<[], JsonMap> = {
  * used raw, a link named "token" would overwrite the session, so the key is a digest.
  */
 export async function popupStorageKey(link: string): Promise<string> {
+  // The hashing module loads with the first popup.
+  const { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync } = await import('expo-crypto');
   const digest = await digestStringAsync(CryptoDigestAlgorithm.SHA256, link, { encoding: CryptoEncoding.HEX });
   return `popup_${digest}`;
 }

@@ -1,2 +1,0 @@
-// A test that fails on a busy machine gets one more run, with the first failure printed.
-jest.retryTimes(1, { logErrorsBeforeRetry: true });

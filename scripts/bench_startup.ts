@@ -1,0 +1,294 @@
+// Start-up cost against a bare Expo app of the same versions, both built in this run: a
+// one-Text app is exported from the project's own node_modules in a temporary folder and
+// served beside the app (on the fake service). Fresh context per run, runs interleaved,
+// medians; 1× and 4× CPU through the DevTools protocol.
+//   - the gzip size of the scripts each index.html loads at start;
+//   - the first decided screen: the welcome page for a visitor, the tab shell for a signed-in
+//     lawyer, against the bare app's first painted text;
+//   - the longest task at 4× CPU while a task is being created (tab press, calendar, typing).
+// Part of `npm run bench`; alone: npx tsx scripts/bench_startup.ts [-- --runs 7]
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { BROWSER_ARGS, findChromium, ROOT, WEB_DIR } from '../e2e/harness';
+import { type RunningFakeService, startFakeService } from '../fake-service/server';
+
+export interface Goal {
+  name: string;
+  value: number;
+  goal: number;
+  /** How the figure reads: "×" for ratios, " ms" for times. */
+  unit: string;
+}
+
+function option(name: string, fallback: number): number {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? Number(process.argv[i + 1]) : fallback;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
+
+/** Exports the bare app (one Text) with the project's own packages; returns its web folder. */
+function buildBareApp(): { dir: string; remove(): void } {
+  const dir = mkdtempSync(join(tmpdir(), 'dorvik-bare-'));
+  const deps = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'];
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({
+      name: 'bare',
+      version: '1.0.0',
+      private: true,
+      main: 'index.js',
+      dependencies: Object.fromEntries(deps.map((d) => [d, pkg.dependencies[d]])),
+    }),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }),
+  );
+  writeFileSync(
+    join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text } from 'react-native';",
+      'function App() {',
+      '  return <Text testID="bare">Merhaba</Text>;',
+      '}',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  );
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: dir,
+    stdio: 'ignore',
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  return { dir: join(dir, 'dist'), remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/** The gzip size of every script that index.html names. */
+export function startScriptsGzip(webDir: string): number {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1]);
+  return sources.reduce((sum, src) => sum + gzipSync(readFileSync(join(webDir, src))).length, 0);
+}
+
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json' };
+
+function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
+    let file = join(dir, path);
+    if (!existsSync(file) || path === '/') file = join(dir, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server }),
+    ),
+  );
+}
+
+/**
+ * Milliseconds from the navigation's start until `selector` is in the page and drawn,
+ * recorded in the page itself by an observer installed before any script runs.
+ */
+async function firstShown(
+  browser: Browser,
+  url: string,
+  selector: string,
+  cpu: number,
+  storage: Record<string, string> = {},
+): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'tr-TR',
+    timezoneId: 'Europe/Istanbul',
+    permissions: ['notifications'],
+  });
+  try {
+    // A script text, not a function: the bundler that runs this file would name its inner
+    // functions with a helper the page does not have.
+    await context.addInitScript(`(() => {
+      if (window.top !== window) return;
+      const stored = ${JSON.stringify(storage)};
+      for (const k of Object.keys(stored)) localStorage.setItem(k, stored[k]);
+      const check = () => {
+        if (window.__shownAt !== undefined) return;
+        const el = document.querySelector(${JSON.stringify(selector)});
+        // The frame that draws it.
+        if (el && el.getClientRects().length > 0) requestAnimationFrame(() => { window.__shownAt ??= performance.now(); });
+      };
+      new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+    })();`);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, null, {
+      timeout: 120_000,
+    });
+    return await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The longest main-thread task at 4× CPU while the new-task form is opened, its calendar used and a text typed. */
+async function longestTaskCreatingATask(browser: Browser, service: RunningFakeService, token: string): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'tr-TR',
+    timezoneId: 'Europe/Istanbul',
+    permissions: ['notifications'],
+  });
+  try {
+    await context.addInitScript(
+      `if (window.top === window) { localStorage.setItem('dorvik.token', ${JSON.stringify(token)}); ` +
+        `localStorage.setItem('dorvik.onboardingShown', 'true'); }`,
+    );
+    const page = await context.newPage();
+    await page.goto(service.url);
+    await page.getByRole('tab', { name: 'Görev Ver', exact: true }).waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(`(() => {
+      window.__longest = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+      }).observe({ type: 'longtask' });
+    })()`);
+    await page.getByRole('tab', { name: 'Görev Ver', exact: true }).click();
+    const form = page.getByTestId('page-NewMissionScreen');
+    await form.getByRole('button', { name: /^Görevin Yapılacağı Tarih/ }).click({ timeout: 60_000 });
+    const calendar = page.getByRole('dialog').last();
+    await calendar.getByRole('button', { name: 'Sonraki ay' }).click({ timeout: 60_000 });
+    await calendar.getByRole('button', { name: 'Tamam' }).click();
+    await calendar.waitFor({ state: 'detached' });
+    await form.getByRole('textbox', { name: 'Görev Açıklamanız' }).pressSequentially('Duruşma tutanağı', { delay: 30 });
+    await page.waitForTimeout(500);
+    return await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
+  } finally {
+    await context.close();
+  }
+}
+
+async function ratioRows(
+  browser: Browser,
+  runs: number,
+  cpu: number,
+  appUrl: string,
+  bareUrl: string,
+  token: string,
+): Promise<{ bare: number; visitor: number; signedIn: number }> {
+  const bare: number[] = [];
+  const visitor: number[] = [];
+  const signedIn: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    bare.push(await firstShown(browser, bareUrl, '[data-testid="bare"]', cpu));
+    visitor.push(
+      await firstShown(browser, appUrl, '[data-testid="page-WelcomeScreen"]', cpu, {
+        'dorvik.onboardingShown': 'true',
+      }),
+    );
+    signedIn.push(
+      await firstShown(browser, appUrl, '[role="tab"]', cpu, {
+        'dorvik.onboardingShown': 'true',
+        'dorvik.token': token,
+      }),
+    );
+  }
+  return { bare: median(bare), visitor: median(visitor), signedIn: median(signedIn) };
+}
+
+export async function benchStartup(runs = Math.max(5, option('runs', 7))): Promise<Goal[]> {
+  console.log(`\nStart-up against a bare Expo app (median of ${runs} interleaved runs, fresh context each)`);
+  const bareApp = buildBareApp();
+  const bareServer = await serveStatic(bareApp.dir);
+  const service = await startFakeService({ port: 0, staticDir: WEB_DIR });
+  service.world.notifications.popup = undefined;
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: BROWSER_ARGS });
+  try {
+    const token = (await (
+      await fetch(`${service.url}/__control/token`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ userId: 2 }),
+      })
+    ).json()) as { token: string };
+
+    const goals: Goal[] = [];
+    const bareKb = startScriptsGzip(bareApp.dir) / 1024;
+    const appKb = startScriptsGzip(WEB_DIR) / 1024;
+    console.log(`start scripts (gzip): bare ${bareKb.toFixed(0)} KB, app ${appKb.toFixed(0)} KB`);
+    goals.push({ name: 'start scripts, gzip size against the bare app', value: appKb / bareKb, goal: 3, unit: '×' });
+
+    for (const [cpu, visitorGoal, signedInGoal] of [
+      [1, 2, 2.5],
+      [4, 2.5, 3],
+    ] as const) {
+      const r = await ratioRows(browser, runs, cpu, service.url, bareServer.url, token.token);
+      console.log(
+        `${cpu}× CPU: bare first paint ${r.bare.toFixed(0)} ms; welcome page ${r.visitor.toFixed(0)} ms; ` +
+          `tab shell ${r.signedIn.toFixed(0)} ms`,
+      );
+      goals.push({
+        name: `visitor's first screen at ${cpu}× CPU`,
+        value: r.visitor / r.bare,
+        goal: visitorGoal,
+        unit: '×',
+      });
+      goals.push({
+        name: `signed-in first screen at ${cpu}× CPU`,
+        value: r.signedIn / r.bare,
+        goal: signedInGoal,
+        unit: '×',
+      });
+    }
+
+    const longest: number[] = [];
+    for (let i = 0; i < 3; i++) longest.push(await longestTaskCreatingATask(browser, service, token.token));
+    console.log(`longest task while creating a task, 4× CPU: ${longest.map((l) => l.toFixed(0)).join(', ')} ms`);
+    goals.push({ name: 'longest task while creating a task, 4× CPU', value: median(longest), goal: 200, unit: ' ms' });
+    return goals;
+  } finally {
+    await browser.close();
+    await service.close();
+    bareServer.server.close();
+    bareApp.remove();
+  }
+}
+
+export function printGoals(goals: Goal[]): void {
+  console.log('');
+  for (const g of goals) {
+    const figure = g.unit === '×' ? `${g.value.toFixed(2)}×` : `${g.value.toFixed(g.unit === ' %' ? 1 : 0)}${g.unit}`;
+    const goal = g.unit === '×' ? `${g.goal}×` : `${g.goal}${g.unit}`;
+    console.log(`${g.value <= g.goal ? 'ok' : 'short'}: ${g.name}: ${figure} (goal at most ${goal})`);
+  }
+}
+
+if (require.main === module)
+  benchStartup()
+    .then(printGoals)
+    .catch((e) => {
+      console.error(e);
+      process.exit(1);
+    });
