@@ -271,7 +271,7 @@ describe('a tapped notification opens the page of its type', () => {
         assert.ok(await page.getByTestId('page-Notifications').count(), 'the list stays beneath');
       }
       if (!c.dialog) {
-        await pressTab(page, 'Bekleyen');
+        await page.getByRole('button', { name: 'Ana Sayfa' }).last().click();
         await page.getByTestId(c.opens).waitFor({ state: 'detached' });
       }
       assert.deepEqual(unexpectedErrors(j), []);
@@ -317,8 +317,11 @@ test('an announcement with HTML and links; a failed load offers a retry', async 
     (await j.apiRequests()).filter((r) => r.path.startsWith('global/page/')).map((r) => r.path),
     ['global/page/bize-ulasin', 'global/page/bize-ulasin'],
   );
-  // The refused link leaves a warning, not an error.
-  assert.deepEqual(unexpectedErrors(j), []);
+  // The refused link leaves a warning, not an error; the browser reports the scripted 500 itself.
+  assert.deepEqual(
+    unexpectedErrors(j).filter((e) => !/status of 500/.test(e)),
+    [],
+  );
 });
 
 test('a complaint with two photos travels as a multipart form', async () => {
@@ -327,7 +330,7 @@ test('a complaint with two photos travels as a multipart form', async () => {
   await openFromDrawer(page, 'İstek/Öneri/Şikayet');
   const form = page.getByTestId('page-ComplaintsScreen');
   await form.waitFor();
-  await form.getByPlaceholder('Kategori Seçiniz').click();
+  await form.getByRole('button', { name: 'Kategori', exact: true }).click();
   await page.getByRole('button', { name: 'Hata Bildirimi', exact: true }).click();
   await form.getByText('Ekler (En Fazla 3 Fotoğraf Seçebilirsiniz)').waitFor();
 
