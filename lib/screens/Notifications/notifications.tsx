@@ -80,8 +80,10 @@ export function Notifications() {
   useEffect(() => {
     // The opener has emptied the list and started page 1.
     const notifications = read(NotificationsProvider);
-    notifications.showUnreadOnly = false;
-    notifications.notifyListeners();
+    if (notifications.showUnreadOnly) {
+      notifications.showUnreadOnly = false;
+      notifications.notifyListeners();
+    }
     return () => {
       open.current = false;
       for (const t of timers.current) clearTimeout(t);
