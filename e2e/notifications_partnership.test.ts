@@ -271,7 +271,10 @@ describe('a tapped notification opens the page of its type', () => {
         assert.ok(await page.getByTestId('page-Notifications').count(), 'the list stays beneath');
       }
       if (!c.dialog) {
-        await page.getByRole('button', { name: 'Ana Sayfa' }).last().click();
+        // Back to the tab's first page: the bar's home button where the page has the bar, else the tab itself.
+        const home = page.getByRole('button', { name: 'Ana Sayfa' });
+        if ((await home.count()) > 0) await home.last().click();
+        else await pressTab(page, 'Bekleyen');
         await page.getByTestId(c.opens).waitFor({ state: 'detached' });
       }
       assert.deepEqual(unexpectedErrors(j), []);
