@@ -300,7 +300,8 @@ test('an announcement with HTML and links; a failed load offers a retry', async 
   });
   await openFromDrawer(page, 'Duyurular');
   await page.getByTestId('page-Announcements').waitFor();
-  await page.getByRole('button', { name: 'Bize ulaşın' }).click();
+  // Two quick taps open one page (one load, then the retry below: two requests in all).
+  await page.getByRole('button', { name: 'Bize ulaşın' }).click({ clickCount: 2 });
   const detail = page.getByTestId('page-AnnouncementDetail');
   await detail.getByRole('button', { name: 'Tekrar Dene' }).waitFor({ timeout: 10_000 });
   assert.ok(await detail.getByRole('button', { name: 'Geri' }).isVisible(), 'a way back');

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isMap } from '../../services/api/endpoint';
@@ -13,6 +14,15 @@ import { MyListTile } from '../../widgets/my_list_tile';
 /** The service's announcement pages, as the notices load brought them; a page without a slug is not listed. */
 export function Announcements() {
   const notices = useWatch(NoticesProvider);
+  // A second tap before the page shows would open it twice; the list is usable again once it is closed.
+  const opening = useRef(false);
+  const open = (slug: string) => {
+    if (opening.current) return;
+    opening.current = true;
+    void pushOnCurrentTab(<Pages.AnnouncementDetail slug={slug} />).finally(() => {
+      opening.current = false;
+    });
+  };
   const pages = notices.pages.filter(isMap).filter((p) => typeof p.slug === 'string' && p.slug !== '');
   return (
     <View style={styles.page} testID="page-Announcements">
@@ -23,11 +33,7 @@ export function Announcements() {
           const slug = p.slug as string;
           return (
             <View key={`${slug}-${i}`} style={styles.gap}>
-              <MyListTile
-                accessibilityLabel={title || slug}
-                onTap={() => void pushOnCurrentTab(<Pages.AnnouncementDetail slug={slug} />)}
-                padding={14}
-              >
+              <MyListTile accessibilityLabel={title || slug} onTap={() => open(slug)} padding={14}>
                 <AppText style={styles.title}>{title || slug}</AppText>
               </MyListTile>
             </View>
