@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { loadHtmlRenderer } from './html_renderer';
@@ -10,12 +10,27 @@ const RenderHTML = lazy(loadHtmlRenderer);
 
 const visitors = { onElement: sanitizeElement };
 
-// A tapped link leaves the app only through the one link check.
-const renderersProps = { a: { onPress: (_event: unknown, href: string) => void openOutsideLink(href) } };
-
-/** A server HTML text, drawn natively without scripts, handlers or script links. */
-export function HtmlText({ html, width }: { html: string; width?: number }) {
+/**
+ * A server HTML text, drawn natively without scripts, handlers or script links.
+ * `onLinkPress` takes the taps on its links (the address as written, made absolute).
+ */
+export function HtmlText({
+  html,
+  width,
+  onLinkPress,
+}: {
+  html: string;
+  width?: number;
+  onLinkPress?: (href: string) => void;
+}) {
   const window = useWindowDimensions();
+  // A tapped link leaves the app only through the one link check (https, unless the caller allows more).
+  const renderersProps = useMemo(
+    () => ({
+      a: { onPress: (_event: unknown, href: string) => (onLinkPress ? onLinkPress(href) : void openOutsideLink(href)) },
+    }),
+    [onLinkPress],
+  );
   return (
     <Suspense fallback={null}>
       <RenderHTML
