@@ -23,7 +23,9 @@ describe('member readers', () => {
     ['integer (number) truncates negatives towards zero', () => intNumber({ a: -1.5 }, 'a'), -1],
     ['integer (number) gives 0, not -0, for a small negative', () => intNumber({ a: -0.5 }, 'a'), 0],
     ['integer accepts a whole number', () => int({ a: 3 }, 'a'), 3],
+    ['loose flag true', () => looseBool({ a: true }, 'a'), true],
     ['loose flag 1', () => looseBool({ a: 1 }, 'a'), true],
+    ['loose flag "1"', () => looseBool({ a: '1' }, 'a'), true],
     ['loose flag "true"', () => looseBool({ a: 'true' }, 'a'), true],
     ['loose flag 0', () => looseBool({ a: 0 }, 'a'), false],
     ['loose flag missing', () => looseBool({}, 'a'), false],
@@ -70,7 +72,22 @@ describe('parseDateTime', () => {
     ]).toEqual([y, mo, d, h, mi, s]);
   });
 
-  it.each(['', 'dün', '15-01-2026', '2026-02-31 10:00:00', '2026-13-01', '2026-01-15T10:30:00.1234567Z'])(
+  it.each([
+    '',
+    'dün',
+    '15-01-2026',
+    '2026-02-31 10:00:00',
+    '2026-02-30 10:00:00',
+    '2026-02-30T10:00:00Z',
+    '2026-13-01',
+    '2026-00-01',
+    '2026-01-00',
+    '2026-01-32',
+    '2026-01-15T25:00:00Z',
+    '2026-01-15T10:60:00Z',
+    '2026-01-15T10:30:60Z',
+    '2026-01-15T10:30:00.1234567Z',
+  ])(
     '%j is not a date-time',
     (input) => {
       expect(parseDateTime(input)).toBeUndefined();
@@ -121,6 +138,9 @@ describe('deepEqual and hashOf', () => {
     ['a list and a map with index keys', ['x'], { 0: 'x' }],
     ['a date and an empty map', new Date(0), {}],
     ['maps with a differing value', { a: 1 }, { a: 2 }],
+    ['a list and its first part', [1, 2], [1]],
+    ['a map and one with a further key', { a: 1 }, { a: 1, b: 2 }],
+    ['a map and one with a further null key', { a: 1 }, { a: 1, b: undefined }],
   ])('%s are not equal', (_name, a, b) => {
     expect(deepEqual(a, b)).toBe(false);
     expect(deepEqual(b, a)).toBe(false);

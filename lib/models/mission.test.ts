@@ -53,6 +53,41 @@ describe('MissionModel.fromMap', () => {
     ['coordinates of any number', { latitude: 41, longitude: 28.97 }, { latitude: 41, longitude: 28.97 }],
     ['verification_image missing as empty', {}, { verification_image: '' }],
     ['cancelText missing as empty', {}, { cancelText: '' }],
+    [
+      'every member from its own key',
+      {
+        ownerAvatar: 'users/2.png',
+        ownerId: 2,
+        ownerName: 'Mehmet Kaya',
+        cancelText: 'İptal edildi',
+        verification_image: 'v/1.jpg',
+        address: 'Kadıköy',
+        missionaddress: 'Moda Cd. 5',
+      },
+      {
+        missionId: 12,
+        missionPrice: '500 TL',
+        misssionDetail: 'Dosya incelemesi',
+        missionDate: '2024-05-17',
+        missionTime: '10:30',
+        fast: 1,
+        missionStatus: 0,
+        userAvatar: 'users/1.png',
+        userId: 1,
+        userName: 'Ayşe Yılmaz',
+        ownerAvatar: 'users/2.png',
+        ownerId: 2,
+        ownerName: 'Mehmet Kaya',
+        adliyeName: 'Çağlayan Adliyesi',
+        baroName: 'İstanbul Barosu',
+        categoryName: 'Dosya İnceleme',
+        cancelText: 'İptal edildi',
+        infoText: '<p>Başvurular 15 dakika açıktır.</p>',
+        verification_image: 'v/1.jpg',
+        address: 'Kadıköy',
+        missionaddress: 'Moda Cd. 5',
+      },
+    ],
   ])('reads %s', (_name, extra, expected) => {
     expect(read(extra)).toMatchObject(expected);
   });
@@ -70,6 +105,7 @@ describe('MissionModel.fromMap', () => {
     ['true', true, 0],
     ['1', 1, 0],
     ['missing', undefined, 0],
+    ['null', null, 0],
     ['a list of two chips', chips, 2],
   ])('status %s gives %d chips', (_name, value, count) => {
     expect(read({ status: value }).status).toHaveLength(count);
@@ -86,6 +122,7 @@ describe('MissionModel.fromMap', () => {
 
   it.each<[string, unknown]>([
     ['missing', undefined],
+    ['null', null],
     ['an empty list', []],
   ])('showActions %s offers no button', (_name, value) => {
     const m = read({ showActions: value });

@@ -106,6 +106,7 @@ export function runCalendarTables(zone: Zone) {
         expect(CalendarHelper.isSameDay(d(2026, 3, 29, 0), d(2026, 3, 29, 23, 59))).toBe(true);
         expect(CalendarHelper.isSameDay(d(2026, 3, 29, 23, 59), d(2026, 3, 30, 0))).toBe(false);
         expect(CalendarHelper.isSameDay(d(2026, 3, 29), d(2027, 3, 29))).toBe(false);
+        expect(CalendarHelper.isSameDay(d(2026, 3, 29), d(2026, 4, 29))).toBe(false);
       });
 
       it('knows today from the clock', () => {
