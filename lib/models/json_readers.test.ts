@@ -87,12 +87,9 @@ describe('parseDateTime', () => {
     '2026-01-15T10:60:00Z',
     '2026-01-15T10:30:60Z',
     '2026-01-15T10:30:00.1234567Z',
-  ])(
-    '%j is not a date-time',
-    (input) => {
-      expect(parseDateTime(input)).toBeUndefined();
-    },
-  );
+  ])('%j is not a date-time', (input) => {
+    expect(parseDateTime(input)).toBeUndefined();
+  });
 });
 
 describe('map and list readers', () => {
