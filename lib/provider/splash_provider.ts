@@ -10,6 +10,7 @@ import { read } from '../utils/constants/providers';
 import { currentScaffoldKey, homeScaffoldKey, replaceRoot } from '../utils/navigation';
 import { ChangeNotifier } from './change_notifier';
 import { ConstantsProvider } from './constants_provider';
+import { pushIdentity } from './user_provider';
 import { VideoPlayerProvider } from './video_player_provider';
 
 /** The pages the decision can lead to (the splash page hands them in). */
@@ -63,7 +64,9 @@ export class SplashProvider extends ChangeNotifier {
       .initializeDrawerVideos((key) => new ConsantService().getText(key))
       .catch((e) => logger.w('drawer videos', e));
     try {
-      await atMost(new OneSignalService().initOneSignal(), PUSH_IDENTITY_WAIT_MS);
+      const identity = await atMost(new OneSignalService().initOneSignal(), PUSH_IDENTITY_WAIT_MS);
+      // The session's user load goes out with it, without a second wait.
+      if (identity) pushIdentity.known = identity;
     } catch (e) {
       logger.w('push start', e);
     }

@@ -31,11 +31,19 @@ const SIGNED_OUT_OR_REDIRECTED = [ApiTexts.deleted, ApiTexts.notVerified];
 const UNFILLED_TEXT_MARK = 'doldurmamıştır';
 const SECOND = 1000;
 
-/** The device's push identity; the push service is started again with the same id first. */
+/**
+ * The device's push identity; the push service is started again with the same id first. An
+ * identity the push service already gave (the splash decision waits for it) is kept, so later
+ * user loads go out without waiting again.
+ */
 export const pushIdentity = {
+  known: undefined as string | undefined,
   read: async (): Promise<string | null | undefined> => {
+    if (pushIdentity.known) return pushIdentity.known;
     push.initialize(AppConfig.oneSignalAppId);
-    return push.getPlayerId();
+    const id = await push.getPlayerId();
+    if (id) pushIdentity.known = id;
+    return id;
   },
 };
 
@@ -90,7 +98,28 @@ export class UserProvider extends ChangeNotifier implements SessionScoped {
   // account are dropped instead of filling the store again.
   private session = 0;
 
-  async getUser({ first = false }: { first?: boolean } = {}): Promise<void> {
+  /** Resolves once the next user request has been handed to the client (or its load ended without one). */
+  whenUserRequestSent(): Promise<void> {
+    return new Promise((resolve) => this.sentWaiters.push(resolve));
+  }
+
+  private sentWaiters: (() => void)[] = [];
+
+  private requestSent(): void {
+    const waiters = this.sentWaiters;
+    this.sentWaiters = [];
+    for (const w of waiters) w();
+  }
+
+  async getUser(options: { first?: boolean } = {}): Promise<void> {
+    try {
+      await this.loadUser(options);
+    } finally {
+      this.requestSent();
+    }
+  }
+
+  private async loadUser({ first = false }: { first?: boolean }): Promise<void> {
     const session = this.session;
     const playerId = await within(pushIdentity.read(), PUSH_IDENTITY_WAIT_MS);
     if (session !== this.session) return;
@@ -99,7 +128,9 @@ export class UserProvider extends ChangeNotifier implements SessionScoped {
       this.loadFailure = undefined;
       this.notifyListeners();
     }
-    const response = await new ApiService().getUser(playerId ?? undefined);
+    const request = new ApiService().getUser(playerId ?? undefined);
+    this.requestSent();
+    const response = await request;
     if (session !== this.session) return;
     if (response.isSuccessful && response.data) {
       this.user = response.data;

@@ -122,7 +122,14 @@ export class AppService {
   /** The loads of a session, after a login or a launch with a stored token; nothing is awaited. */
   start(): void {
     const user = read(UserProvider);
+    // The user request heads the one chain that must run in order (user, then profile): it
+    // goes out first, and everything else right after it.
+    const sent = user.whenUserRequestSent();
     background(() => user.getData({ first: true }).then(() => user.getUserProfile()), 'session user');
+    void sent.then(() => this.startSideLoads());
+  }
+
+  private startSideLoads(): void {
     background(() => read(NoticesProvider).getNotices(), 'getNotices');
     background(() => read(FaqProvider).getFaqs(), 'getFaqs');
     background(() => read(GiveTaskAndEarnProvider).getFaqs(), 'partnership faqs');
