@@ -59,6 +59,7 @@ describe('member readers', () => {
     ['optional double null', () => optDouble({ a: null }, 'a'), undefined],
     ['boolean kept', () => bool({ a: true }, 'a'), true],
     ['boolean default', () => bool({}, 'a', true), true],
+    ['boolean missing', () => bool({}, 'a'), false],
     ['optional boolean null', () => optBool({ a: null }, 'a'), undefined],
     ['any value kept', () => any({ a: 0 }, 'a'), 0],
     ['any value null', () => any({ a: null }, 'a'), undefined],
@@ -118,6 +119,7 @@ describe('parseDateTime', () => {
     ['2026-01-15T10:30:00-0130', '2026-01-15T12:00:00.000Z'],
     ['2026-01-15T10:30:00.5+03', '2026-01-15T07:30:00.500Z'],
     ['2026-01-15T24:00:00Z', '2026-01-16T00:00:00.000Z'],
+    [' 2026-01-15T10:30:00Z ', '2026-01-15T10:30:00.000Z'],
     ['2026-01-15T23:59:59Z', '2026-01-15T23:59:59.000Z'],
     ['2026-12-31T10:00:00Z', '2026-12-31T10:00:00.000Z'],
   ])('%s with a zone is that instant', (input, iso) => {
@@ -178,6 +180,8 @@ describe('map and list readers', () => {
     ['digits reader given other text', () => requiredIntOrDigits({ n: '4a' }, 'n')],
     ['digits reader given a fraction', () => requiredIntOrDigits({ n: 4.5 }, 'n')],
     ['digits reader missing', () => requiredIntOrDigits({}, 'n')],
+    ['digits reader given text ending in digits', () => requiredIntOrDigits({ n: 'a4' }, 'n')],
+    ['digits reader given a list', () => requiredIntOrDigits({ n: [4] }, 'n')],
   ])('%s fails', (_name, read) => {
     expect(read).toThrow(JsonReadError);
   });
@@ -214,6 +218,8 @@ describe('deepEqual and hashOf', () => {
     ['maps with a differing value', { a: 1 }, { a: 2 }],
     ['a list and its first part', [1, 2], [1]],
     ['a map and one with a further key', { a: 1 }, { a: 1, b: 2 }],
+    ['a list and a map with its length', ['x'], { 0: 'x', length: 1 }],
+    ['a text and a map of its letters', 'x', { 0: 'x' }],
     ['true and false', true, false],
     ['dates of other instants', new Date(5), new Date(6)],
     ['a map and null', { a: 1 }, null],
@@ -222,5 +228,20 @@ describe('deepEqual and hashOf', () => {
   ])('%s are not equal', (_name, a, b) => {
     expect(deepEqual(a, b)).toBe(false);
     expect(deepEqual(b, a)).toBe(false);
+  });
+
+  // Equal hashes are allowed for unequal values, but a hash that lumps plain values together is no hash.
+  it.each<[string, unknown, unknown]>([
+    ['true and false', true, false],
+    ['two fractions', 1.5, 2.5],
+    ['two texts', 'a', 'b'],
+    ['dates of other instants', new Date(5), new Date(6)],
+    ['lists of other elements', [1], [2]],
+    ['maps of other values', { a: 1 }, { a: 2 }],
+    ['a record and a map', { equals: () => false, hashCode: () => 7 }, {}],
+    ['null and a text', null, 'x'],
+  ])('%s hash apart', (_name, a, b) => {
+    expect(hashOf(a)).not.toBe(hashOf(b));
+    expect(typeof hashOf(a)).toBe('number');
   });
 });

@@ -258,6 +258,11 @@ describe('MissionModel.getMissionDate', () => {
     ['single digits', '2026-1-15', '2026-1-15'],
     ['with a time', '2026-01-15 10:00', '2026-01-15 10:00'],
     ['two parts', '15-01', '15-01'],
+    ['five year digits', '12026-01-15', '12026-01-15'],
+    ['three day digits', '115-01-2026', '115-01-2026'],
+    ['five year digits, day first', '15-01-20260', '15-01-20260'],
+    ['same day of another month', '2026-02-15', '15-02-2026'],
+    ['a month that rolls over into today', '2025-13-15', '15-13-2025'],
     ['a day that rolls over is not today', '2026-01-46', '46-01-2026'],
     ['day first that rolls over is not today', '46-12-2025', '46-12-2025'],
   ])('%s: %j gives %j', (_name, missionDate, expected) => {
@@ -298,8 +303,9 @@ describe('MissionModel equality', () => {
     ['missionStatus', { missionStatus: 2 }],
     ['createdAt', { createdAt: undefined }],
     ['ownerAvatar', { ownerAvatar: 'users/2.png' }],
-  ])('records differing in %s are not equal', (_name, extra) => {
+  ])('records differing in %s are not equal and hash apart', (_name, extra) => {
     expect(read().equals(read(extra))).toBe(false);
+    expect(read().hashCode()).not.toBe(read(extra).hashCode());
   });
 
   it('follows in-place changes of the shared record', () => {
@@ -307,5 +313,6 @@ describe('MissionModel equality', () => {
     const copy = read();
     shared.missionStatus = 2;
     expect(shared.equals(copy)).toBe(false);
+    expect(shared.equals(shared)).toBe(true);
   });
 });
