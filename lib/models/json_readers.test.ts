@@ -237,6 +237,7 @@ describe('deepEqual and hashOf', () => {
     ['two texts', 'a', 'b'],
     ['dates of other instants', new Date(5), new Date(6)],
     ['lists of other elements', [1], [2]],
+    ['lists in another order', [1, 2], [2, 1]],
     ['maps of other values', { a: 1 }, { a: 2 }],
     ['a record and a map', { equals: () => false, hashCode: () => 7 }, {}],
     ['null and a text', null, 'x'],
