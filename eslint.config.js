@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/screenshots/*', 'coverage/*'],
+    ignores: ['dist/*', 'node_modules/*', 'e2e/screenshots/*', 'coverage/*', '.stryker-tmp/*'],
   },
   {
     // Metro resolves bundled assets only through literal require calls.

@@ -26,4 +26,6 @@ module.exports = {
     '\\.svg$': '<rootDir>/jest/svg_stub.tsx',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // The mutation run's sandbox copies of the project.
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
 };

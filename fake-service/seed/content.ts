@@ -37,6 +37,17 @@ export const seedPages = () => [
     in_homepage: 0,
     body: '<p>Platformu kullanan her avukat bu koşulları kabul etmiş sayılır.</p>',
   },
+  {
+    title: 'Bize ulaşın',
+    slug: 'bize-ulasin',
+    in_homepage: 0,
+    body:
+      '<h3>Destek hattı</h3><p>Sorularınız için <b>hafta içi</b> bize yazın:</p>' +
+      '<ul><li><a href="mailto:destek@dorvik.example">destek@dorvik.example</a></li>' +
+      '<li><a href="https://dorvik.example/sss">Sık sorulan sorular</a></li>' +
+      '<li><a href="http://dorvik.example/eski">Eski sayfa</a></li></ul>' +
+      '<script>window.__duyuruScript = true</script>',
+  },
 ];
 
 export const seedFaqs = () => [

@@ -53,6 +53,41 @@ describe('MissionModel.fromMap', () => {
     ['coordinates of any number', { latitude: 41, longitude: 28.97 }, { latitude: 41, longitude: 28.97 }],
     ['verification_image missing as empty', {}, { verification_image: '' }],
     ['cancelText missing as empty', {}, { cancelText: '' }],
+    [
+      'every member from its own key',
+      {
+        ownerAvatar: 'users/2.png',
+        ownerId: 2,
+        ownerName: 'Mehmet Kaya',
+        cancelText: 'İptal edildi',
+        verification_image: 'v/1.jpg',
+        address: 'Kadıköy',
+        missionaddress: 'Moda Cd. 5',
+      },
+      {
+        missionId: 12,
+        missionPrice: '500 TL',
+        misssionDetail: 'Dosya incelemesi',
+        missionDate: '2024-05-17',
+        missionTime: '10:30',
+        fast: 1,
+        missionStatus: 0,
+        userAvatar: 'users/1.png',
+        userId: 1,
+        userName: 'Ayşe Yılmaz',
+        ownerAvatar: 'users/2.png',
+        ownerId: 2,
+        ownerName: 'Mehmet Kaya',
+        adliyeName: 'Çağlayan Adliyesi',
+        baroName: 'İstanbul Barosu',
+        categoryName: 'Dosya İnceleme',
+        cancelText: 'İptal edildi',
+        infoText: '<p>Başvurular 15 dakika açıktır.</p>',
+        verification_image: 'v/1.jpg',
+        address: 'Kadıköy',
+        missionaddress: 'Moda Cd. 5',
+      },
+    ],
   ])('reads %s', (_name, extra, expected) => {
     expect(read(extra)).toMatchObject(expected);
   });
@@ -70,6 +105,7 @@ describe('MissionModel.fromMap', () => {
     ['true', true, 0],
     ['1', 1, 0],
     ['missing', undefined, 0],
+    ['null', null, 0],
     ['a list of two chips', chips, 2],
   ])('status %s gives %d chips', (_name, value, count) => {
     expect(read({ status: value }).status).toHaveLength(count);
@@ -86,6 +122,7 @@ describe('MissionModel.fromMap', () => {
 
   it.each<[string, unknown]>([
     ['missing', undefined],
+    ['null', null],
     ['an empty list', []],
   ])('showActions %s offers no button', (_name, value) => {
     const m = read({ showActions: value });
@@ -221,6 +258,11 @@ describe('MissionModel.getMissionDate', () => {
     ['single digits', '2026-1-15', '2026-1-15'],
     ['with a time', '2026-01-15 10:00', '2026-01-15 10:00'],
     ['two parts', '15-01', '15-01'],
+    ['five year digits', '12026-01-15', '12026-01-15'],
+    ['three day digits', '115-01-2026', '115-01-2026'],
+    ['five year digits, day first', '15-01-20260', '15-01-20260'],
+    ['same day of another month', '2026-02-15', '15-02-2026'],
+    ['a month that rolls over into today', '2025-13-15', '15-13-2025'],
     ['a day that rolls over is not today', '2026-01-46', '46-01-2026'],
     ['day first that rolls over is not today', '46-12-2025', '46-12-2025'],
   ])('%s: %j gives %j', (_name, missionDate, expected) => {
@@ -261,8 +303,9 @@ describe('MissionModel equality', () => {
     ['missionStatus', { missionStatus: 2 }],
     ['createdAt', { createdAt: undefined }],
     ['ownerAvatar', { ownerAvatar: 'users/2.png' }],
-  ])('records differing in %s are not equal', (_name, extra) => {
+  ])('records differing in %s are not equal and hash apart', (_name, extra) => {
     expect(read().equals(read(extra))).toBe(false);
+    expect(read().hashCode()).not.toBe(read(extra).hashCode());
   });
 
   it('follows in-place changes of the shared record', () => {
@@ -270,5 +313,6 @@ describe('MissionModel equality', () => {
     const copy = read();
     shared.missionStatus = 2;
     expect(shared.equals(copy)).toBe(false);
+    expect(shared.equals(shared)).toBe(true);
   });
 });

@@ -237,7 +237,8 @@ describe('MissionsProvider.updateMission', () => {
 
   it('puts the changed task in place of the entry with its id in each list, telling listeners each time', () => {
     const store = read(MissionsProvider);
-    store.createdMissions = [model(1), model(2)];
+    const other = model(1);
+    store.createdMissions = [other, model(2)];
     store.pendingMissions = [model(2)];
     store.cancelMissions = [model(2)];
     const changed = model(2);
@@ -245,6 +246,8 @@ describe('MissionsProvider.updateMission', () => {
     const listener = jest.fn();
     store.addListener(listener);
     store.updateMission(changed);
+    expect(store.createdMissions).toEqual([other, changed]);
+    expect(store.createdMissions[0]).toBe(other);
     expect(store.createdMissions[1]).toBe(changed);
     expect(store.pendingMissions[0]).toBe(changed);
     expect(store.cancelMissions[0]).not.toBe(changed);

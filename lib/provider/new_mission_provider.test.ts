@@ -4,7 +4,8 @@ import { setUpFakeApi, signIn } from '../services/api/test_support';
 import { AppColors } from '../utils/constants/app_colors';
 import { read } from '../utils/constants/providers';
 import { MySnackbar } from '../utils/my_snackbar';
-import { newMissionScaffoldKey } from '../utils/navigation/navigation_state';
+import { currentScaffoldKey, homeScaffoldKey, newMissionScaffoldKey } from '../utils/navigation/navigation_state';
+import { type ScaffoldKey } from '../utils/navigation/scaffold_key';
 import { popPage } from '../utils/navigation/root_navigation';
 import { pushOnTab, tabPageKeys } from '../utils/navigation/tab_navigation';
 import { overlays } from '../widgets/hosts/overlays';
@@ -166,9 +167,14 @@ describe('NewMissionProvider.validate', () => {
     expect(snacks.map((s) => s.message)).toEqual(passes ? [] : ['Lütfen adres seçiniz.']);
   });
 
-  it('an urgent task for today without a time passes on a category that needs none', () => {
+  it.each<[string, number, string]>([
+    ['without a time on a category that needs none', 0, ''],
+    ['with a time on a category that needs one', 1, '09:30'],
+  ])('an urgent task for today %s passes', (_name, timeRequired, time) => {
     const store = read(NewMissionProvider);
     fill(store);
+    store.selectedMissionType!.time_required = timeRequired;
+    store.timeController.text = time;
     store.date = day(0);
     store.isFast = true;
     expect(store.validate()).toBe(true);
@@ -312,6 +318,27 @@ describe('NewMissionProvider.createNeMission', () => {
     expect(snacks.map((s) => s.message)).toEqual(['Görev başarıyla oluşturuldu.']);
   });
 
+  it.each<[string, string | undefined, ScaffoldKey]>([
+    ['its own key, from behind another tab', REVIEW_PAGE, homeScaffoldKey],
+    ['no key, as the last page of the tab in front', undefined, newMissionScaffoldKey],
+  ])(
+    'created from the review page given by %s: that page goes, "MissionCreated" comes on its tab',
+    async (_name, key, front) => {
+      const store = read(NewMissionProvider);
+      setSeconds('0');
+      fill(store);
+      const before = currentScaffoldKey.current;
+      currentScaffoldKey.current = front;
+      try {
+        await store.createNeMission(key);
+      } finally {
+        currentScaffoldKey.current = before;
+      }
+      expect(jest.mocked(popPage).mock.calls).toEqual([[REVIEW_PAGE]]);
+      expect(jest.mocked(pushOnTab).mock.calls.map(([tab]) => tab)).toEqual([newMissionScaffoldKey]);
+    },
+  );
+
   it('two quick presses send one task', async () => {
     const store = read(NewMissionProvider);
     setSeconds('0');
@@ -337,6 +364,26 @@ describe('NewMissionProvider.createNeMission', () => {
     expect(animationOpen()).toBe(false);
     expect(jest.mocked(popPage)).not.toHaveBeenCalled();
     expect(store.isCreating).toBe(false);
+  });
+
+  it('an answer arriving after a sign-out is dropped: no message, no animation, the form stays empty', async () => {
+    const store = read(NewMissionProvider);
+    fill(store);
+    ctx.service.control.scripted.push({
+      method: 'POST',
+      path: 'mission/create',
+      status: 200,
+      delayMs: 80,
+      body: { status: false, message: 'Reddedildi' },
+    });
+    const running = store.createNeMission(REVIEW_PAGE);
+    await until(() => createRequests().length === 1, 'the request');
+    store.resetSession();
+    await running;
+    expect(snacks).toEqual([]);
+    expect(animationOpen()).toBe(false);
+    expect(store.isCreating).toBe(false);
+    expect(store.descriptionController.text).toBe('');
   });
 
   it('a sign-out during the animation ends it: nothing is popped or pushed, the form is empty', async () => {

@@ -1,6 +1,7 @@
 import type { ThreeDSecureResult } from '../services/api/api_reactions';
 import { setUpFakeApi, signIn } from '../services/api/test_support';
 import { AppColors } from '../utils/constants/app_colors';
+import { logger } from '../utils/constants/logger';
 import { read } from '../utils/constants/providers';
 import { MySnackbar } from '../utils/my_snackbar';
 import { CardFormValues } from '../widgets/credit_card/card_form_values';
@@ -183,6 +184,18 @@ describe('PaymentRequestProvider', () => {
     ]).toEqual(['', '', '', '']);
     await until(() => store.payments.some((p) => p.price === '200'));
     expect(store.payments[0]).toMatchObject({ price: '200', status: 'Bekliyor', name: 'Ayşe Yılmaz' });
+  });
+
+  it('neither the IBAN nor the names reach the log, sent or refused', async () => {
+    const calls = (['d', 'i', 'w', 'e'] as const).map((level) => jest.spyOn(logger, level));
+    const store = read(PaymentRequestProvider);
+    fill(store, '50');
+    await store.createRequest();
+    fill(store);
+    await store.createRequest();
+    const logged = JSON.stringify(calls.flatMap((c) => c.mock.calls));
+    for (const secret of ['TR330006100519786457841326', 'Ayşe Yılmaz', 'Ziraat']) expect(logged).not.toContain(secret);
+    calls.forEach((c) => c.mockRestore());
   });
 
   it('a refusal shows the first complaint and keeps what was typed', async () => {

@@ -71,7 +71,20 @@ export async function popupKey(link: string): Promise<string> {
   return `popup_${await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, link)}`;
 }
 
-/** Only web addresses leave the app; anything else could run in the browser's page. */
+/**
+ * The announcement a popup link names: a slug as it is, or the last path segment of a
+ * full address (a whole address inside the request path would break the request).
+ */
+export function popupSlug(link: string): string {
+  if (!/^https?:\/\//i.test(link)) return link;
+  try {
+    const segments = new URL(link).pathname.split('/').filter((s) => s !== '');
+    return decodeURIComponent(segments.at(-1) ?? '');
+  } catch {
+    return '';
+  }
+}
+
 /** The signed-in lawyer: user record, own profile, badge, completeness, passive mark and offer countdown. */
 export class UserProvider extends ChangeNotifier implements SessionScoped {
   user: UserModel | undefined = undefined;
@@ -313,7 +326,7 @@ export class UserProvider extends ChangeNotifier implements SessionScoped {
     if (showType !== 'onlyvip' || this.user?.vip !== 1) return;
     showPopupDialog(image, () => {
       if (link.includes('http')) void openOutsideLink(link, ['https'], { ifPlatformCan: true });
-      void pushRoot(createElement(Pages.AnnouncementDetail, { slug: link }));
+      void pushRoot(createElement(Pages.AnnouncementDetail, { slug: popupSlug(link) }));
     });
   }
 

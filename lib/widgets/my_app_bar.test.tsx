@@ -16,6 +16,7 @@ import {
   currentScaffoldKey,
   homeScaffoldKey,
   pageNameOf,
+  popTabToFirst,
   pushOnTab,
   pushRoot,
   rootPageKeys,
@@ -167,7 +168,8 @@ describe('bar taps', () => {
     expect(currentPage.current).toBe('notifications');
     await waitFor(() => expect(pageNames(tabPageKeys(homeScaffoldKey)).at(-1)).toBe('Notifications'));
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Geri' })));
+    // The list's bar offers the drawer, not a way back: the page is closed as a back gesture would.
+    await act(async () => popTabToFirst(homeScaffoldKey));
     await waitFor(() => expect(currentPage.current).toBe('home'));
   });
 

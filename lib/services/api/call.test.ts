@@ -6,7 +6,7 @@ import { setLoggerEnabled } from '../../utils/constants/logger';
 import { ApiService } from '../api_service';
 import type { ReactionCall } from './api_reactions';
 import { apiSettings } from './api_settings';
-import { GATE_BAR_COLOR } from './call';
+import { GATE_BAR_COLOR, requestPath } from './call';
 import { type Endpoint, fromErrorBody, json } from './endpoint';
 import { multipart } from './multipart';
 import { signIn, storeToken, setUpFakeApi } from './test_support';
@@ -194,11 +194,15 @@ describe('403', () => {
 });
 
 describe('401', () => {
-  it('to the user data call logs out and gives "deleted"', async () => {
+  it.each<[number, string, ReactionCall[]]>([
+    [401, 'deleted', [{ reaction: 'logout' }]],
+    // Only a 401 signs out: a server fault leaves the session alone.
+    [500, 'İstek başarısız oldu (HTTP 500).', []],
+  ])('%i to the user data call gives %j', async (status, message, reactions) => {
     await signIn(ctx);
-    script({ path: 'test/user', status: 401, body: { message: 'Unauthenticated.' } });
-    expect(await api().call(userData)).toMatchObject({ isSuccessful: false, message: 'deleted' });
-    expect(ctx.reactions.calls).toEqual([{ reaction: 'logout' }]);
+    script({ path: 'test/user', status, body: { message: 'Unauthenticated.' } });
+    expect(await api().call(userData)).toMatchObject({ isSuccessful: false, message });
+    expect(ctx.reactions.calls).toEqual(reactions);
   });
 
   it('to another method is an ordinary error status', async () => {
@@ -300,6 +304,27 @@ describe('request shape', () => {
     expect((await api().call(paged, 3)).totalPage).toBe(4);
     await api().call(pageOnly, 2);
     expect(requests('test/plain').map((r) => r.query)).toEqual(['?limit=10&page=3', '?page=2']);
+  });
+
+  it.each<[string, Endpoint<[number], unknown>, string]>([
+    ['no query', plain as Endpoint<[number], unknown>, 'test/plain'],
+    ['an empty query', { ...(plain as Endpoint<[number], unknown>), query: () => ({}) }, 'test/plain'],
+    [
+      'a query',
+      { ...(plain as Endpoint<[number], unknown>), query: (n) => ({ id: n, q: 'a b' }) },
+      'test/plain?id=7&q=a%20b',
+    ],
+    [
+      'a query and paging',
+      {
+        ...(plain as Endpoint<[number], unknown>),
+        query: () => ({ id: 1 }),
+        paging: { style: 'pageOnly', page: (p) => p },
+      },
+      'test/plain?id=1&page=7',
+    ],
+  ])('builds the path with %s', (_name, endpoint, path) => {
+    expect(requestPath(endpoint, [7])).toBe(path);
   });
 
   it('encodes every query value and path segment built from data', async () => {

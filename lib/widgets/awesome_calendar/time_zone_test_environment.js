@@ -10,7 +10,7 @@
  */
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
-module.exports = class TimeZoneEnvironment extends ReactNativeEnv {
+class TimeZoneEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
     const zone = context.docblockPragmas['time-zone'];
@@ -31,4 +31,9 @@ module.exports = class TimeZoneEnvironment extends ReactNativeEnv {
     else process.env.TZ = this.previousZone;
     await super.teardown();
   }
-};
+}
+
+// Under mutation testing the environment must also report which tests reach which mutants.
+module.exports = process.env.STRYKER_MUTATOR_WORKER
+  ? require('@stryker-mutator/jest-runner').mixinJestEnvironment(TimeZoneEnvironment)
+  : TimeZoneEnvironment;

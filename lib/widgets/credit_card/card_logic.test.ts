@@ -138,6 +138,8 @@ describe('checks', () => {
       ['12/', false],
       ['05/3', false],
       ['/30', false],
+      // A year that reads as a number only in exponent form is not digits.
+      ['05/1e2', false],
     ])('%j: %s', (expiry, ok) => {
       expect(isValidExpiryDate(expiry, now)).toBe(ok);
     });

@@ -106,6 +106,7 @@ export function runCalendarTables(zone: Zone) {
         expect(CalendarHelper.isSameDay(d(2026, 3, 29, 0), d(2026, 3, 29, 23, 59))).toBe(true);
         expect(CalendarHelper.isSameDay(d(2026, 3, 29, 23, 59), d(2026, 3, 30, 0))).toBe(false);
         expect(CalendarHelper.isSameDay(d(2026, 3, 29), d(2027, 3, 29))).toBe(false);
+        expect(CalendarHelper.isSameDay(d(2026, 3, 29), d(2026, 4, 29))).toBe(false);
       });
 
       it('knows today from the clock', () => {
@@ -125,7 +126,10 @@ export function runCalendarTables(zone: Zone) {
         ['after the last day', d(2026, 5, 2, 18), '2026-04-10 18:00'],
         ['later on the last day', d(2026, 4, 10, 23), '2026-04-10 23:00'],
       ])('clamps a date %s', (_label, date, expected) => {
-        expect(fmt(clampToDays(date, d(2026, 1, 15, 8), d(2026, 4, 10)))).toBe(expected);
+        const clamped = clampToDays(date, d(2026, 1, 15, 8), d(2026, 4, 10));
+        expect(fmt(clamped)).toBe(expected);
+        // A date on a day within the range comes back as it is, not rebuilt from its fields.
+        if (fmt(date) === expected) expect(clamped).toBe(date);
       });
     });
 
