@@ -149,7 +149,10 @@ test('the notice moves on after 4 seconds and opens its page', async () => {
     await next.click();
     const detail = page.getByTestId('page-AnnouncementDetail');
     await detail.waitFor();
-    await detail.getByText('kullanim-kosullari').waitFor();
+    await detail
+      .getByText('Platformu kullanan her avukat bu koşulları kabul etmiş sayılır.')
+      .waitFor({ timeout: 10_000 });
+    assert.ok((await j.apiRequests()).some((r) => r.path === 'global/page/kullanim-kosullari'));
     // On the home tab: the tab bar stays.
     assert.ok(await tab(page, 'Bekleyen').isVisible());
   } finally {
