@@ -2,7 +2,7 @@
 // photo, completeness, the verified badge, the authorization document, notification
 // switches and unwanted categories, limitations, how it works and the password.
 import assert from 'node:assert/strict';
-import { after, test, type TestContext } from 'node:test';
+import { after, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -68,22 +68,13 @@ async function backFrom(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).waitFor({ state: 'detached', timeout: 10_000 });
 }
 
-/**
- * The pages only the settings tab opens are reached through its rows. Until the settings
- * page is built in this tree its stand-in has none of them, and the journey is skipped.
- */
-async function openFromSettings(t: TestContext, page: Page, row: string, testId: string): Promise<boolean> {
+/** The pages only the settings tab opens are reached through its rows. */
+async function openFromSettings(page: Page, row: string, testId: string): Promise<void> {
   await pressTab(page, 'Ayarlar');
-  const placeholder = page.getByRole('heading', { name: 'SettingsScreen', exact: true });
   const entry = page.getByText(row, { exact: true }).last();
-  await Promise.race([placeholder.waitFor({ timeout: 15_000 }), entry.waitFor({ timeout: 15_000 })]);
-  if (await placeholder.isVisible()) {
-    t.skip('the settings tab is still a stand-in in this tree: its journey covers this step');
-    return false;
-  }
+  await entry.waitFor({ timeout: 15_000 });
   await entry.click();
   await shown(page, testId).waitFor({ timeout: 10_000 });
-  return true;
 }
 
 test('own profile: the photo in the app bar opens it with stars and comments; a photo picked by file chooser goes up as multipart and waits for approval', async () => {
@@ -161,10 +152,10 @@ test('how it works: the drawer opens the questions; a tile opens its answer', as
   });
 });
 
-test('completeness: the cards lead to their pages; the document is saved and removed there', async (t) => {
+test('completeness: the cards lead to their pages; the document is saved and removed there', async () => {
   await journey(ZEYNEP, async (j) => {
     const { page } = j;
-    if (!(await openFromSettings(t, page, 'Profil Doluluk Oranı', 'page-ProfileCompleteness'))) return;
+    await openFromSettings(page, 'Profil Doluluk Oranı', 'page-ProfileCompleteness');
     const completeness = shown(page, 'page-ProfileCompleteness');
     await completeness.getByText('Profil Doluluk Oranı : 0 %').waitFor({ timeout: 10_000 });
     assert.equal(await completeness.getByTestId('completeness-card').count(), 4);
@@ -199,10 +190,10 @@ test('completeness: the cards lead to their pages; the document is saved and rem
   });
 });
 
-test('verified badge: the application goes out after the 3-second check and the status follows', async (t) => {
+test('verified badge: the application goes out after the 3-second check and the status follows', async () => {
   await journey(MEHMET, async (j) => {
     const { page } = j;
-    if (!(await openFromSettings(t, page, 'Mavi Tik Başvurusu', 'page-BlueTick'))) return;
+    await openFromSettings(page, 'Mavi Tik Başvurusu', 'page-BlueTick');
     const badge = shown(page, 'page-BlueTick');
     await badge.getByText('Yetki belgenizin sistemde kayıtlı olması.').waitFor({ timeout: 10_000 });
     await button(badge, 'Mavi Tik Başvurusu Yap').click();
@@ -217,10 +208,10 @@ test('verified badge: the application goes out after the 3-second check and the 
   });
 });
 
-test('notification switches and unwanted categories: changes are sent, a refused save is shown in red', async (t) => {
+test('notification switches and unwanted categories: changes are sent, a refused save is shown in red', async () => {
   await journey(AYSE, async (j, service) => {
     const { page } = j;
-    if (!(await openFromSettings(t, page, 'Görev Bildirim Ayarları', 'page-NotificationSettings'))) return;
+    await openFromSettings(page, 'Görev Bildirim Ayarları', 'page-NotificationSettings');
     const switches = shown(page, 'page-NotificationSettings');
     await switches.getByRole('radio', { name: 'Arama Bildirimleri Açık' }).click();
     await page.getByText('Bildirimler güncellendi').first().waitFor({ timeout: 10_000 });
@@ -264,12 +255,12 @@ test('notification switches and unwanted categories: changes are sent, a refused
   });
 });
 
-test('limitations: every limitation of the user is listed', async (t) => {
+test('limitations: every limitation of the user is listed', async () => {
   await journey(
     AYSE,
     async (j) => {
       const { page } = j;
-      if (!(await openFromSettings(t, page, 'Kısıtlamalar', 'page-Limitations'))) return;
+      await openFromSettings(page, 'Kısıtlamalar', 'page-Limitations');
       const limits = shown(page, 'page-Limitations');
       await limits.getByText('Görev açma yetkiniz kısıtlandığı için görev açamazsınız.').waitFor({ timeout: 10_000 });
       await limits.getByText('Keşif', { exact: true }).waitFor();
@@ -281,10 +272,10 @@ test('limitations: every limitation of the user is listed', async (t) => {
   );
 });
 
-test('password change: a refused pair (422) shows the service’s reason, a good pair is saved', async (t) => {
+test('password change: a refused pair (422) shows the service’s reason, a good pair is saved', async () => {
   await journey(MEHMET, async (j) => {
     const { page } = j;
-    if (!(await openFromSettings(t, page, 'Şifremi Değiştir', 'page-ChangePassword'))) return;
+    await openFromSettings(page, 'Şifremi Değiştir', 'page-ChangePassword');
     const form = shown(page, 'page-ChangePassword');
     await form.getByLabel('Şifre', { exact: true }).fill('YeniSifre2026');
     await form.getByLabel('Şifre Tekrar').fill('BaskaSifre2026');
