@@ -47,7 +47,7 @@ test('the drawer opens from the shell, its entries open their pages on the tab, 
     await waitForRequest(j, (r) => r.path === 'auth/getData');
     await waitForRequest(j, (r) => r.path === 'notifications');
     assert.deepEqual((await requestsSince(j, mark)).map((r) => r.path).sort(), ['auth/getData', 'notifications']);
-    await back(page, 'page-Announcements');
+    await back(page, 'page-Announcements', 'Ana Sayfa');
 
     // "Oluşturduğum Görevler", inside its group: the created tasks from their first page.
     await openDrawer(page);
@@ -66,7 +66,7 @@ test('the drawer opens from the shell, its entries open their pages on the tab, 
     await drawer(page).getByRole('button', { name: 'Uyuşmazlık Masası' }).click();
     await page.getByTestId('page-ConflictsScreen').waitFor({ timeout: 10_000 });
     await waitForRequest(j, (r) => r.path === 'conflicts' && r.method === 'GET');
-    await back(page, 'page-ConflictsScreen');
+    await back(page, 'page-ConflictsScreen', 'Ana Sayfa');
 
     // Logout: the token alone is removed and the welcome page stands alone.
     await openDrawer(page);

@@ -373,6 +373,9 @@ test('a paged list: scrolled to its end it loads page 2 and then shows the end t
   const { j } = await openSignedIn(service, AYSE);
   try {
     const page = await openForm(j);
+    // The home page loads the first page of the created tasks by itself when it is drawn.
+    await waitForRequest(j, (r) => r.path === 'mission/created');
+    const seen = (await j.apiRequests()).length;
     await openCreatedList(page);
     const list = page.getByTestId('page-TaskScreen');
     await waitForRequest(j, (r) => r.path === 'mission/created' && /page=1/.test(r.query));
@@ -385,7 +388,10 @@ test('a paged list: scrolled to its end it loads page 2 and then shows the end t
     await list.getByTestId('task-list').evaluate(toEnd);
     await endText.waitFor({ timeout: 10_000 });
     await sleep(300);
-    const pages = (await j.apiRequests()).filter((r) => r.path === 'mission/created').map((r) => r.query);
+    const pages = (await j.apiRequests())
+      .slice(seen)
+      .filter((r) => r.path === 'mission/created')
+      .map((r) => r.query);
     assert.deepEqual(pages, ['?limit=10&page=1', '?limit=10&page=2'], 'no page beyond the last');
     await j.screenshot('new-mission-paged-list-end');
     assert.deepEqual(unexpectedErrors(j), []);

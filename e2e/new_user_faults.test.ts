@@ -158,7 +158,8 @@ test('a user load that fails twice at the start says so, then the shell appears 
     await tab(page, 'Bekleyen').waitFor({ timeout: 30_000 });
     assert.equal(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument), true);
     assert.equal(await page.evaluate(() => localStorage.getItem('dorvik.token')), token, 'the token stays');
-    assert.equal(await loads(), atStart + 2, 'one more failure, then the load that succeeds');
+    // One more failure, then the load that succeeds; the home page, once drawn, refreshes the user by itself.
+    assert.ok([atStart + 2, atStart + 3].includes(await loads()), 'one more failure, then the load that succeeds');
     assert.deepEqual(
       // The browser logs each refused or dropped request itself.
       unexpectedErrors(j).filter((e) => !/status of 500|ERR_EMPTY_RESPONSE/.test(e)),

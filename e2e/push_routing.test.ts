@@ -127,7 +127,11 @@ const onBar = (): Case[] =>
 async function closeWhatOpened(j: Journey, c: Case): Promise<void> {
   if (c.where === 'tab')
     await pressTab(j.page, 'Arşiv'); // pops the tab in front, the archive
-  else if (c.where) await j.page.getByRole('button', { name: 'Geri' }).last().click();
+  else if (c.where)
+    await j.page
+      .getByRole('button', { name: c.type === 'special' ? 'Okudum' : 'Geri' })
+      .last()
+      .click();
   if (c.page) await j.page.getByTestId(c.page).waitFor({ state: 'detached' });
 }
 

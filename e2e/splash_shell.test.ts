@@ -40,17 +40,24 @@ test('first start opens the onboarding pages and remembers it; the next start op
     await j.page.goto(j.service.url);
     await j.page.getByTestId('page-OnboardingScreen').waitFor({ timeout: 20_000 });
     assert.equal(await j.page.evaluate(() => localStorage.getItem('dorvik.onboardingShown')), 'true');
+    // The onboarding page loads its own pages (and their pictures).
+    await waitForRequest(j, (r) => r.path === 'dashboards');
     assert.deepEqual(
-      (await j.apiRequests()).map((r) => r.path),
-      ['constants'],
+      (await j.apiRequests()).map((r) => r.path).filter((p) => !p.startsWith('media/')),
+      ['constants', 'dashboards'],
     );
 
     j.service.control.requests = [];
     await j.page.reload();
     await j.page.getByTestId('page-WelcomeScreen').waitFor({ timeout: 20_000 });
     await waitForRequest(j, (r) => r.path === 'global/notices');
-    const paths = (await j.apiRequests()).map((r) => r.path).sort();
-    assert.deepEqual(paths, ['constants', 'constants', 'global/notices']);
+    // The welcome page loads its member count.
+    await waitForRequest(j, (r) => r.path === 'global/totalusers');
+    const paths = (await j.apiRequests())
+      .map((r) => r.path)
+      .filter((p) => !p.startsWith('media/'))
+      .sort();
+    assert.deepEqual(paths, ['constants', 'constants', 'global/notices', 'global/totalusers']);
     assert.deepEqual(unexpectedErrors(j), []);
   } finally {
     await j.close();

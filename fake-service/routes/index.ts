@@ -9,9 +9,11 @@ import { mountNotifications } from './notifications';
 import { mountPayment } from './payment';
 import { mountDemoPictures } from './pictures';
 import { mountReference } from './reference';
+import { mountRegistrationControl } from './registration_control';
 import { mountShortDescriptions } from './short_descriptions';
 import { mountUser } from './user';
 import { mountWebPages } from './web_pages';
+import { mountWelcome } from './welcome';
 
 export type Mount = (api: Api, ctx: FakeContext) => void;
 
@@ -27,10 +29,11 @@ export const routes: Mount[] = [
   mountApplications,
   mountConflicts,
   mountPayment,
+  mountWelcome,
 ];
 
 /** Test-only routes beside /__control (moving time, moderating). */
-export const controlRoutes: ControlMount[] = [mountMissionsControl];
+export const controlRoutes: ControlMount[] = [mountMissionsControl, mountRegistrationControl];
 
 /** The service's own web pages on the root app (agreements, the bar-change payment), and its demo pictures. */
 export const pageRoutes: ControlMount[] = [mountWebPages, mountDemoPictures];

@@ -36,7 +36,7 @@ export function mountReference(api: Api, { world }: FakeContext): void {
 
   api.get('/global/totalusers', (c) => c.json({ status: true, totalUser: world.users.length }));
 
-  api.get('/dashboards', (c) => ok(c, seedDashboards()));
+  api.get('/dashboards', (c) => ok(c, seedDashboards(new URL(c.req.url).origin)));
 
   api.get('/global/page/:slug', (c) => {
     const page = seedPages().find((p) => p.slug === c.req.param('slug'));

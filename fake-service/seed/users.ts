@@ -30,6 +30,10 @@ export interface FakeUser {
   pendingVerification: '' | 'sms' | 'email';
   accountPassive: boolean;
   playerId?: string;
+  /** Held premium before. */
+  old_premium?: boolean;
+  /** A new member: when the new-member premium offer ends (epoch ms). */
+  newMemberOfferEndsAt?: number;
 }
 
 const base = {

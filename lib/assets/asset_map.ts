@@ -22,12 +22,14 @@ export const imageAssets: Record<string, any> = {
   'lib/assets/images/info_2.png': require('./images/info_2.png'),
   'lib/assets/images/info_3.png': require('./images/info_3.png'),
   'lib/assets/images/ios.png': require('./images/ios.png'),
+  'lib/assets/images/list.png': require('./images/list.png'),
   'lib/assets/images/location.png': require('./images/location.png'),
   'lib/assets/images/logo.png': require('./images/logo.png'),
   'lib/assets/images/love.png': require('./images/love.png'),
   'lib/assets/images/marketing.png': require('./images/marketing.png'),
   'lib/assets/images/minus.png': require('./images/minus.png'),
   'lib/assets/images/money.png': require('./images/money.png'),
+  'lib/assets/images/notification.png': require('./images/notification.png'),
   'lib/assets/images/pin.png': require('./images/pin.png'),
   'lib/assets/images/plus.png': require('./images/plus.png'),
   'lib/assets/images/setting.png': require('./images/setting.png'),
@@ -42,7 +44,9 @@ export const imageAssets: Record<string, any> = {
 
 export const lottieAssets: Record<string, () => any> = {
   'lib/assets/lottie/empty.json': () => require('./lottie/empty.json'),
+  'lib/assets/lottie/home_rocket.json': () => require('./lottie/home_rocket.json'),
   'lib/assets/lottie/mission_create.json': () => require('./lottie/mission_create.json'),
+  'lib/assets/lottie/new_mission.json': () => require('./lottie/new_mission.json'),
   'lib/assets/lottie/new_mission_1.json': () => require('./lottie/new_mission_1.json'),
   'lib/assets/lottie/new_mission_2.json': () => require('./lottie/new_mission_2.json'),
   'lib/assets/lottie/no-connection.json': () => require('./lottie/no-connection.json'),
@@ -56,4 +60,7 @@ export const lottieAssets: Record<string, () => any> = {
 
 export const svgAssets: Record<string, () => any> = {
   'lib/assets/svg/bell.svg': () => require('./svg/bell.svg'),
+  'lib/assets/svg/gorev.svg': () => require('./svg/gorev.svg'),
+  'lib/assets/svg/tamamlandi.svg': () => require('./svg/tamamlandi.svg'),
+  'lib/assets/svg/uye.svg': () => require('./svg/uye.svg'),
 };

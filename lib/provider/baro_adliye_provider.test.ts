@@ -110,3 +110,15 @@ describe('BaroAdliyeProvider lists', () => {
     expect(store.baros.length).toBeGreaterThan(0);
   });
 });
+
+describe('BaroAdliyeProvider.getAllBaroList while a load is on its way', () => {
+  // The session start loads the list while the account page may ask for it too: one request.
+  it('shares the load under way, and loads anew once it has ended', async () => {
+    const store = read(BaroAdliyeProvider);
+    await Promise.all([store.getAllBaroList(), store.getAllBaroList()]);
+    expect(ctx.service.control.requests.filter((r) => r.path === 'global/allBaroData')).toHaveLength(1);
+    expect(store.baros.length).toBeGreaterThan(0);
+    await store.getAllBaroList();
+    expect(ctx.service.control.requests.filter((r) => r.path === 'global/allBaroData')).toHaveLength(2);
+  });
+});

@@ -22,6 +22,7 @@ export class BaroAdliyeProvider extends ChangeNotifier implements SessionScoped 
   adliyeBaroId: number | undefined = undefined;
 
   private session = 0;
+  private baroListLoad: Promise<void> | undefined;
 
   /** The courthouses of that bar when they are the ones held, else none. */
   adliyesOf(baroId: number | undefined): JsonMap[] {
@@ -33,7 +34,13 @@ export class BaroAdliyeProvider extends ChangeNotifier implements SessionScoped 
     void this.getMissionCategories();
   }
 
-  async getAllBaroList(): Promise<void> {
+  /** One load at a time: a caller that needs the list while it is on its way waits for that load. */
+  getAllBaroList(): Promise<void> {
+    this.baroListLoad ??= this.loadBaroList().finally(() => (this.baroListLoad = undefined));
+    return this.baroListLoad;
+  }
+
+  private async loadBaroList(): Promise<void> {
     const response = await new ApiService().getAllBaroData();
     if (!response.isSuccessful || !response.data) return;
     this.baros = response.data;

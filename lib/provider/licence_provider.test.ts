@@ -44,7 +44,9 @@ describe('LicenceProvider', () => {
     expect(store.existsBelge).toBe(true);
   });
 
-  it('getData with a bar that is not in the list leaves the bar to be chosen; tc absent is empty', async () => {
+  // Regression: a bar missing from the list used to leave no bar, and the page has no way
+  // to choose one, so the document could never be saved again.
+  it('getData with a bar that is not in the list shows no name but keeps the id, and the document saves', async () => {
     ctx.service.control.scripted.push({
       method: 'GET',
       path: 'user/yetkibelgesi',
@@ -53,9 +55,21 @@ describe('LicenceProvider', () => {
     const store = read(LicenceProvider);
     store.baroNameController.text = 'eski';
     await store.getData();
-    expect(store.selectedBaro).toEqual({});
+    expect(store.selectedBaro).toEqual({ baro_id: 999 });
     expect(store.baroNameController.text).toBe('');
     expect(store.tcController.text).toBe('');
+
+    store.tcController.text = VALID_TC;
+    store.termsAccepted = true;
+    ctx.service.control.scripted.push({ method: 'POST', path: 'user/yetkibelgesi', body: { messages: 'Kaydedildi.' } });
+    await store.updateLicence();
+    expect(requests('POST', 'user/yetkibelgesi')[0].body).toEqual({
+      baro_id: 999,
+      sicil: '1',
+      tc: VALID_TC,
+      name: 'Ad',
+    });
+    expect(shown).toHaveBeenCalledWith('Kaydedildi.');
   });
 
   it('a failed getData changes nothing', async () => {

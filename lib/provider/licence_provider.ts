@@ -17,6 +17,12 @@ function fieldText(value: unknown): string {
   return '';
 }
 
+/** A bar id sent as a number or a numeric text; undefined for anything else. */
+function barIdOf(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
+}
+
 /** The lawyer's authorization document (yetki belgesi). */
 export class LicenceProvider extends ChangeNotifier implements SessionScoped {
   /** The last answer: "data" ("id", "name", "tc", "sicil", "baro_id"), "existsBelge". */
@@ -39,13 +45,12 @@ export class LicenceProvider extends ChangeNotifier implements SessionScoped {
     this.licence = response.data;
     const data = isMap(this.licence.data) ? this.licence.data : {};
     this.nameController.text = fieldText(data.name);
-    // A bar that is not in the list (or a list not loaded yet) leaves the bar to be chosen again.
-    const baroId = data.baro_id;
-    const baro = read(BaroAdliyeProvider).baros.find(
-      (b) => baroId !== undefined && baroId !== null && String(b.baro_id) === String(baroId),
-    );
+    const baroId = barIdOf(data.baro_id);
+    const baro = read(BaroAdliyeProvider).baros.find((b) => baroId !== undefined && barIdOf(b.baro_id) === baroId);
     this.baroNameController.text = baro ? fieldText(baro.name) : '';
-    this.selectedBaro = baro ?? {};
+    // The bar field cannot be chosen on this page: a bar missing from the list keeps the
+    // document's own id (with no name), so the document can still be saved.
+    this.selectedBaro = baro ?? (baroId !== undefined ? { baro_id: baroId } : {});
     this.tcController.text = fieldText(data.tc);
     this.sicilController.text = fieldText(data.sicil);
     this.existsBelge = this.licence.existsBelge === true;
@@ -57,8 +62,7 @@ export class LicenceProvider extends ChangeNotifier implements SessionScoped {
       this.nameController.text === '' ||
       this.tcController.text === '' ||
       this.sicilController.text === '' ||
-      this.baroNameController.text === '' ||
-      Object.keys(this.selectedBaro).length === 0
+      barIdOf(this.selectedBaro.baro_id) === undefined
     ) {
       MySnackbar.show('Lütfen tüm alanları doldurunuz', AppColors.materialRed);
       return;
@@ -68,7 +72,7 @@ export class LicenceProvider extends ChangeNotifier implements SessionScoped {
       return;
     }
     const response = await new ApiService().updateLicence(
-      Number(this.selectedBaro.baro_id),
+      barIdOf(this.selectedBaro.baro_id) as number,
       this.nameController.text,
       this.sicilController.text,
       this.tcController.text,

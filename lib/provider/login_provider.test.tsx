@@ -139,7 +139,7 @@ describe('LoginProvider.login', () => {
     await waitFor(() => expect(rootPageNames()).toEqual(['StartPage', 'ActivateAccount']));
     const page = pageElement(rootPageKeys()[1])!;
     expect(page.props).toEqual({
-      address: `http://127.0.0.1/reactivate?token=${encodeURIComponent(token)}`,
+      address: `${ctx.service.url}/api/hesap/aktif-et?token=${encodeURIComponent(token)}`,
       title: REACTIVATION_TITLE,
     });
     expect(screen.queryByText('Hesabınız aktif değil.')).toBeNull();

@@ -16,7 +16,7 @@ const pagesAsked = () =>
   ctx.service.control.requests.filter((r) => r.path === 'notifications' && r.method === 'GET').map((r) => r.query);
 
 describe('NotificationsProvider.getNotifications', () => {
-  it('three calls in a row ask for pages 1, 2 and 3; an empty page still moves on', async () => {
+  it('three calls in a row ask for pages 1, 2 and 3; after the short last page nothing more is asked', async () => {
     const store = read(NotificationsProvider);
     await store.getNotifications();
     await store.getNotifications();
@@ -24,8 +24,41 @@ describe('NotificationsProvider.getNotifications', () => {
     expect(pagesAsked()).toEqual(['?page=1', '?page=2', '?page=3']);
     expect(store.notifications).toHaveLength(23);
     await store.getNotifications();
-    expect(store.page).toBe(5);
+    await store.getNotifications();
+    expect(pagesAsked()).toHaveLength(3);
     expect(store.notifications).toHaveLength(23);
+    // Starting again from page 1 pages on as before.
+    await store.restart();
+    await store.getNotifications();
+    expect(pagesAsked().slice(3)).toEqual(['?page=1', '?page=2']);
+    expect(store.notifications).toHaveLength(20);
+  });
+
+  it('an empty page ends the paging too', async () => {
+    const store = read(NotificationsProvider);
+    await store.getNotifications();
+    ctx.service.control.scripted.push({ method: 'GET', path: 'notifications', body: { data: { data: [] } } });
+    await store.getNotifications();
+    await store.getNotifications();
+    expect(pagesAsked()).toEqual(['?page=1', '?page=2']);
+    expect(store.notifications).toHaveLength(10);
+  });
+
+  it('a restart while page 1 loads drops that page and waits for the new page 1', async () => {
+    const store = read(NotificationsProvider);
+    ctx.service.control.scripted.push({
+      method: 'GET',
+      path: 'notifications',
+      delayMs: 150,
+      body: { data: { data: [] } },
+    });
+    const first = store.getNotifications();
+    await store.restart();
+    await first;
+    expect(pagesAsked()).toEqual(['?page=1', '?page=1']);
+    expect(store.notifications).toHaveLength(10);
+    expect(store.page).toBe(2);
+    expect(store.isLoading).toBe(false);
   });
 
   it('asks for one page at a time', async () => {

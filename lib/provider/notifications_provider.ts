@@ -21,21 +21,42 @@ export class NotificationsProvider extends ChangeNotifier implements SessionScop
 
   private session = 0;
   private unseenRequest = 0;
+  /** Raised by `restart`, so a page asked for before it is dropped even when it was page 1. */
+  private generation = 0;
+  /** The page in flight, for a restart that has to wait for it. */
+  private loading: Promise<void> | undefined;
+  /** The length of page 1: a shorter page is the last one. */
+  private pageSize = 0;
+  /** The last page has arrived: pages after it are not asked for until page 1 is loaded again. */
+  private ended = false;
 
-  /** Loads page `page` and appends it; does nothing while a page is loading. */
-  async getNotifications(): Promise<void> {
-    if (this.isLoading) return;
+  /** Loads page `page` and appends it; does nothing while a page is loading or after the last page. */
+  getNotifications(): Promise<void> {
+    if (this.isLoading) return Promise.resolve();
+    if (this.ended && this.page > 1) return Promise.resolve();
+    const load = this.loadPage().finally(() => {
+      if (this.loading === load) this.loading = undefined;
+    });
+    this.loading = load;
+    return load;
+  }
+
+  private async loadPage(): Promise<void> {
     const session = this.session;
+    const generation = this.generation;
     const page = this.page;
     this.isLoading = true;
     let restarted = false;
     try {
       const response = await new ApiService().getNotifications(page);
       if (session !== this.session) return;
-      // The list was started again (the bell) while this page loaded: this page is of no use.
-      restarted = this.page !== page;
+      // The list was started again (the bell, a refresh) while this page loaded: this page is of no use.
+      restarted = this.page !== page || this.generation !== generation;
       if (!restarted && response.isSuccessful && response.data) {
-        this.notifications = [...this.notifications, ...response.data];
+        const items = response.data;
+        if (page === 1) this.pageSize = items.length;
+        this.ended = items.length === 0 || (page > 1 && items.length < this.pageSize);
+        this.notifications = [...this.notifications, ...items];
         this.page = page + 1;
       }
     } finally {
@@ -44,7 +65,17 @@ export class NotificationsProvider extends ChangeNotifier implements SessionScop
         this.notifyListeners();
       }
     }
-    if (restarted) await this.getNotifications();
+    if (restarted) await this.loadPage();
+  }
+
+  /** Empties the list and loads page 1 again; resolves once page 1 is in (a page in flight is dropped). */
+  async restart(): Promise<void> {
+    this.generation += 1;
+    this.page = 1;
+    this.notifications = [];
+    this.notifyListeners();
+    if (this.loading) await this.loading;
+    else await this.getNotifications();
   }
 
   async getUnseenNotifications(): Promise<void> {
@@ -67,11 +98,7 @@ export class NotificationsProvider extends ChangeNotifier implements SessionScop
     const session = this.session;
     const response = await new ApiService().markAsReadAll();
     if (session !== this.session) return;
-    if (response.isSuccessful) {
-      this.page = 1;
-      this.notifications = [];
-      await this.getNotifications();
-    }
+    if (response.isSuccessful) await this.restart();
     this.notifyListeners();
   }
 
@@ -100,6 +127,9 @@ export class NotificationsProvider extends ChangeNotifier implements SessionScop
     this.showUnreadOnly = false;
     this.page = 1;
     this.isLoading = false;
+    this.loading = undefined;
+    this.pageSize = 0;
+    this.ended = false;
     this.allNotificationsCount = 0;
     this.pendingMissions = [];
   }

@@ -1,4 +1,7 @@
+import type { ApiResponse } from '../models/api_response';
+import type { ThreeDSecureResult } from '../services/api/api_reactions';
 import { ApiTexts } from '../services/api/call';
+import { PAYMENT_NOT_COMPLETED } from '../services/api/endpoints/payment_endpoints';
 import { ApiService } from '../services/api_service';
 import { AppColors } from '../utils/constants/app_colors';
 import { read } from '../utils/constants/providers';
@@ -39,18 +42,22 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
     this.notifyListeners();
   };
 
-  async payment(): Promise<void> {
-    if (this.paying) return;
+  /**
+   * Sends the typed card and shows how the attempt ended. Resolves with that outcome,
+   * or undefined when nothing was sent (a check failed, or a payment is already on its way).
+   */
+  async payment(): Promise<ApiResponse<ThreeDSecureResult> | undefined> {
+    if (this.paying) return undefined;
     if (!this.formKey.validate()) {
       MySnackbar.show('Lütfen bilgilerinizi kontrol ediniz', AppColors.materialRed);
-      return;
+      return undefined;
     }
     const expiry = this.expiryDate;
     const month = expiry.split('/')[0];
     const year = expiry.slice(expiry.lastIndexOf('/') + 1);
     this.paying = true;
     this.notifyListeners();
-    let outcome;
+    let outcome: ApiResponse<ThreeDSecureResult>;
     try {
       outcome = await new ApiService().payment(
         this.cardNumber.replace(/\s+/g, ''),
@@ -65,10 +72,13 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
     }
     // The premium state comes only from the user record.
     const reload = read(UserProvider).getUser();
-    // "not-verified" is a code word: the verification page opens instead.
+    // "not-verified" is a code word: the verification page opens instead. A sheet closed
+    // by the user needs no word.
     if (outcome.isSuccessful) MySnackbar.show(outcome.message);
-    else if (outcome.message !== ApiTexts.notVerified) MySnackbar.show(outcome.message, AppColors.materialRed);
+    else if (outcome.message !== ApiTexts.notVerified && outcome.message !== PAYMENT_NOT_COMPLETED)
+      MySnackbar.show(outcome.message, AppColors.materialRed);
     await reload;
+    return outcome;
   }
 
   /** Empties the card number and the CVV, in the form and here; the holder and expiry stay. */

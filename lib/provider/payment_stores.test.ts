@@ -1,6 +1,7 @@
 import type { ThreeDSecureResult } from '../services/api/api_reactions';
 import { setUpFakeApi, signIn } from '../services/api/test_support';
 import { AppColors } from '../utils/constants/app_colors';
+import { logger } from '../utils/constants/logger';
 import { read } from '../utils/constants/providers';
 import { MySnackbar } from '../utils/my_snackbar';
 import { CardFormValues } from '../widgets/credit_card/card_form_values';
@@ -64,7 +65,7 @@ describe('PaymentProvider.payment', () => {
     expect(requests('payment/vip')).toHaveLength(0);
   });
 
-  type Outcome = [string, ThreeDSecureResult | undefined, string, string | undefined];
+  type Outcome = [string, ThreeDSecureResult | undefined, string | undefined, string | undefined];
   it.each<Outcome>([
     ['the success marker', { status: true }, 'Başarılı', undefined],
     [
@@ -73,7 +74,7 @@ describe('PaymentProvider.payment', () => {
       'Kartınız bankanız tarafından reddedildi.',
       AppColors.materialRed,
     ],
-    ['the close icon', undefined, 'Ödeme tamamlanmadı.', AppColors.materialRed],
+    ['the close icon', undefined, undefined, undefined],
   ])('ends by %s: the outcome shown, the user reloaded, number and CVV emptied', async (_n, result, message, color) => {
     const store = read(PaymentProvider);
     const cleared = typeCard(store);
@@ -90,7 +91,9 @@ describe('PaymentProvider.payment', () => {
     expect(store.isPaying).toBe(true);
     ctx.reactions.closeThreeDSecure(result);
     await paying;
-    expect(shown).toHaveBeenCalledWith(message, ...(color ? [color] : []));
+    // The sheet closed by hand: nothing to say.
+    if (message === undefined) expect(shown).not.toHaveBeenCalled();
+    else expect(shown).toHaveBeenCalledWith(message, ...(color ? [color] : []));
     expect(requests('auth/getData')).toHaveLength(usersBefore + 1);
     expect(read(UserProvider).user?.id).toBe(2);
     expect(cleared).toHaveBeenCalled();
@@ -181,6 +184,18 @@ describe('PaymentRequestProvider', () => {
     ]).toEqual(['', '', '', '']);
     await until(() => store.payments.some((p) => p.price === '200'));
     expect(store.payments[0]).toMatchObject({ price: '200', status: 'Bekliyor', name: 'Ayşe Yılmaz' });
+  });
+
+  it('neither the IBAN nor the names reach the log, sent or refused', async () => {
+    const calls = (['d', 'i', 'w', 'e'] as const).map((level) => jest.spyOn(logger, level));
+    const store = read(PaymentRequestProvider);
+    fill(store, '50');
+    await store.createRequest();
+    fill(store);
+    await store.createRequest();
+    const logged = JSON.stringify(calls.flatMap((c) => c.mock.calls));
+    for (const secret of ['TR330006100519786457841326', 'Ayşe Yılmaz', 'Ziraat']) expect(logged).not.toContain(secret);
+    calls.forEach((c) => c.mockRestore());
   });
 
   it('a refusal shows the first complaint and keeps what was typed', async () => {

@@ -41,13 +41,12 @@ export class ProfilePictureProvider extends ChangeNotifier implements SessionSco
     try {
       response = await new ApiService().updateAvatar(image);
     } finally {
-      if (session === this.session) {
-        this.isUploading = false;
-        this.image = undefined;
-        this.notifyListeners();
-      }
+      if (session === this.session) this.isUploading = false;
     }
     if (session !== this.session) return;
+    // A refused upload keeps the picture, so the user can send it again.
+    if (response.isSuccessful && this.image === image) this.image = undefined;
+    this.notifyListeners();
     if (response.isSuccessful) MySnackbar.show(response.data || response.message);
     else MySnackbar.show(response.message, AppColors.materialRed);
   }

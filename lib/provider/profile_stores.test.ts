@@ -68,7 +68,7 @@ describe('ProfilePictureProvider', () => {
   it.each<[string, boolean]>([
     ['accepted', true],
     ['refused', false],
-  ])('an upload %s forgets the picked photo and clears the upload mark', async (_name, accepted) => {
+  ])('an upload %s clears the upload mark; only an accepted one forgets the picked photo', async (_name, accepted) => {
     const store = read(ProfilePictureProvider);
     store.image = { uri: PNG, name: 'yeni.png', type: 'image/png' };
     if (!accepted)
@@ -82,7 +82,8 @@ describe('ProfilePictureProvider', () => {
     store.addListener(() => marks.push(store.isUploading));
     await store.updateImage();
     expect(marks).toEqual([true, false]);
-    expect(store.image).toBeUndefined();
+    // Regression: a refused upload used to drop the picture, so trying again meant picking it anew.
+    expect(store.image).toEqual(accepted ? undefined : { uri: PNG, name: 'yeni.png', type: 'image/png' });
     if (accepted) {
       expect(shown).toHaveBeenCalledWith('Fotoğrafınız onaya gönderildi.');
       expect(requests('POST', 'user/update/avatar')[0].body).toEqual([
@@ -98,16 +99,23 @@ describe('ProfilePictureProvider', () => {
 });
 
 describe('LawyerProfileProvider', () => {
-  it('empties the profile while it loads, and keeps it empty after a failure', async () => {
+  it('empties the profile while it loads, and keeps it empty and marked failed after a failure', async () => {
     const store = read(LawyerProfileProvider);
     await store.getLawyerProfile(2);
     expect(store.profile?.name).toBe('Av. Mehmet Kaya');
+    expect(store.failed).toBe(false);
     expect(requests('POST', 'user/getProfile')[0].body).toEqual({ user_id: '2' });
 
     const loading = store.getLawyerProfile(999);
     expect(store.profile).toBeUndefined();
     await loading;
     expect(store.profile).toBeUndefined();
+    expect(store.failed).toBe(true);
+
+    const again = store.getLawyerProfile(2);
+    expect(store.failed).toBe(false);
+    await again;
+    expect(store.profile?.name).toBe('Av. Mehmet Kaya');
   });
 
   it('never shows the previous lawyer: a late answer for the lawyer asked before is dropped', async () => {

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { Text } from 'react-native';
 
 import { setUpFakeApi } from '../services/api/test_support';
 import { SecureStorageService } from '../services/secure_storage_service';
-import { closeAllOverlays, recordSnackbars, renderRoot } from '../services/session_test_support';
+import { UserRefresh } from '../services/api/user_refresh';
+import { closeAllOverlays, recordSnackbars, renderRoot, rootPageNames } from '../services/session_test_support';
 import { AppColors } from '../utils/constants/app_colors';
+import { type OverlayHandle, showBottomSheet } from '../widgets/hosts/overlays';
 import { read } from '../utils/constants/providers';
 import { BaroAdliyeProvider } from './baro_adliye_provider';
 import { CLERK_TYPE_TEXT, LAWYER_TYPE_TEXT, RegisterProvider } from './register_provider';
+import { VerificationProvider } from './verification_provider';
 
 // Forms go out through fetch, as in the browser build: the device's XMLHttpRequest is not here.
 jest.mock('../platform/form_transport', () => jest.requireActual('../platform/form_transport.web'));
@@ -198,11 +202,19 @@ describe('RegisterProvider.registerComplete checks, in order', () => {
     expect(store.accountProblem()).toBeUndefined();
   });
 
-  it('stores the token of the new account and loads the pending tasks, without navigating', async () => {
+  it('stores the token of the new account and opens the SMS code page itself, naming the new number', async () => {
+    await renderRoot();
+    const bars = recordSnackbars();
     const store = identityFilled();
     await store.register1();
     accountFilled();
-    await store.registerComplete();
+    // The form as the welcome page shows it: in a sheet over the stack.
+    let sheet: OverlayHandle | undefined;
+    act(() => {
+      sheet = showBottomSheet(() => <Text>form</Text>);
+    });
+    await act(() => store.registerComplete());
+    expect(sheet?.isOpen).toBe(false);
     const body = requestsTo('auth/register/complete')[0].body as Record<string, unknown>;
     expect(body).toMatchObject({
       type: 1,
@@ -216,16 +228,31 @@ describe('RegisterProvider.registerComplete checks, in order', () => {
       adliye_id: [store.selectedAdliyes[0].adliye_id],
     });
     expect(await new SecureStorageService().get('token')).toMatch(/^fake-4-/);
+    // No later refusal is waited for: the code page replaces the stack at once.
+    await waitFor(() => expect(rootPageNames()).toEqual(['SmsVerification2']));
+    const verification = read(VerificationProvider);
+    expect(verification.smsScreenShown).toBe(true);
+    expect(verification.registeredTelephone).toBe('05359998877');
+    expect(verification.registeredEmail).toBe('elif.sahin@example.com');
+    // The new account's user load is refused; the page shows its form with the number it has.
+    await screen.findByText('Lütfen 05359998877 numaralı telefonunuza gelen 4 haneli doğrulama kodunu giriniz.');
+    expect(bars).toHaveBeenCalledWith('Kullanıcı bilgileriniz alınamadı.', AppColors.appRed);
     await waitFor(() => expect(ctx.service.control.requests.map((r) => r.path)).toContain('mission/pending'));
+    // The refusal of that load ("sms") opens no second code page.
+    await UserRefresh.settled();
+    expect(rootPageNames()).toEqual(['SmsVerification2']);
   });
 
   it('ignores presses while the account is being made', async () => {
+    await renderRoot();
+    recordSnackbars();
     const store = identityFilled();
     await store.register1();
     accountFilled();
-    await Promise.all([store.registerComplete(), store.registerComplete()]);
+    await act(() => Promise.all([store.registerComplete(), store.registerComplete()]).then(() => undefined));
     expect(requestsTo('auth/register/complete')).toHaveLength(1);
     expect(store.isLoading).toBe(false);
+    await screen.findByText(/numaralı telefonunuza gelen/);
   });
 
   it("shows the service's refusal on red and keeps the form", async () => {

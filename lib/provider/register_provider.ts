@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 import { type JsonMap } from '../models/json_readers';
 import { imagePicker } from '../platform/image_picker';
 import type { UploadFile } from '../services/api/multipart';
@@ -8,11 +10,15 @@ import { read } from '../utils/constants/providers';
 import { showImageSourceSheet } from '../utils/dialogs/image_source_sheet';
 import { EmailValidator } from '../utils/email_validator';
 import { MySnackbar } from '../utils/my_snackbar';
+import { Pages } from '../utils/navigation/pages';
+import { replaceRoot } from '../utils/navigation/root_navigation';
 import { TextEditingController } from '../utils/text_editing_controller';
+import { overlays } from '../widgets/hosts/overlays';
 import { BaroAdliyeProvider } from './baro_adliye_provider';
 import { ChangeNotifier } from './change_notifier';
 import { MissionsProvider } from './missions_provider';
 import type { SessionScoped } from './session_scoped';
+import { VerificationProvider } from './verification_provider';
 
 export const LAWYER_TYPE_TEXT = 'Avukat / Stj. Avukat';
 export const CLERK_TYPE_TEXT = 'Katip';
@@ -136,7 +142,10 @@ export class RegisterProvider extends ChangeNotifier implements SessionScoped {
     this.notifyListeners();
   }
 
-  /** Step 2: the account. Its token is stored; the next refused call opens the code pages. */
+  /**
+   * Step 2: the account. Its token is stored and the SMS code page replaces the stack at
+   * once: a new account always verifies its number first, and no later refusal is waited for.
+   */
   async registerComplete(): Promise<void> {
     if (this.isLoading) return;
     const problem = this.accountProblem();
@@ -167,6 +176,14 @@ export class RegisterProvider extends ChangeNotifier implements SessionScoped {
     }
     if (response.data) await new SecureStorageService().set('token', response.data);
     if (session !== this.session) return;
+    const verification = read(VerificationProvider);
+    verification.registeredTelephone = `0${this.phoneController.text}`;
+    verification.registeredEmail = this.emailController.text;
+    // The refusal of the load below then opens no second code page.
+    verification.smsScreenShown = true;
+    // Opened as a sheet from the welcome page, the form goes with the stack it covers.
+    overlays.closeAll('modal');
+    void replaceRoot(createElement(Pages.SmsVerification2));
     void read(MissionsProvider).getMyPendingMissions();
   }
 

@@ -13,6 +13,16 @@ import { ConstantsProvider } from './constants_provider';
 import { SplashProvider } from './splash_provider';
 import { VideoPlayerProvider } from './video_player_provider';
 
+// The decision is under test, not the pages it opens (which load their own data).
+jest.mock('../screens/Welcome/welcome_screen', () => {
+  const { Text } = require('react-native');
+  return { WelcomeScreen: () => <Text testID="page-WelcomeScreen">welcome page</Text> };
+});
+jest.mock('../screens/Onboarding/onboarding_screen', () => {
+  const { Text } = require('react-native');
+  return { OnboardingScreen: () => <Text testID="page-OnboardingScreen">onboarding page</Text> };
+});
+
 // The in-memory store of the secure-store mock.
 const secureEntries = (SecureStoreModule as unknown as { __entries: Map<string, string> }).__entries;
 const ctx = setUpFakeApi();

@@ -12,7 +12,7 @@ import { Providers, read } from '../utils/constants/providers';
 import { overlays } from '../widgets/hosts/overlays';
 import { AccountSettingsProvider } from './account_settings_provider';
 import { BaroAdliyeProvider } from './baro_adliye_provider';
-import { popupKey, PUSH_IDENTITY_WAIT_MS, pushIdentity, UserProvider } from './user_provider';
+import { popupKey, popupSlug, PUSH_IDENTITY_WAIT_MS, pushIdentity, UserProvider } from './user_provider';
 
 // The device store's stand-in (__mocks__/expo-secure-store.ts) shows its entries.
 const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
@@ -264,34 +264,48 @@ describe('UserProvider.checkPopup', () => {
     await waitFor(() => expect(requestsTo('global/popup')).toHaveLength(1));
   });
 
-  type TapCase = [link: string, opened: boolean, refused: boolean];
+  type TapCase = [link: string, opened: boolean, refused: boolean, slug: string | null];
   it.each<TapCase>([
-    ['https://dorvik.example/duyuru', true, false],
-    ['dorvik-nedir', false, false],
-    ["javascript:alert('http')", false, true],
-    ['http://dorvik.example/duyuru', false, true],
-    ['https://user:pw@evil.example/', false, true],
-    ['https://evil.example\\@dorvik.example/', false, true],
-  ])('a tap on the picture of %s: opened outside %s, the announcement page pushed', async (link, opened, refused) => {
-    await renderRoot();
-    const store = await userWithVip(1);
-    const warn = jest.spyOn(logger, 'w');
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    // React Native's test set-up already mocks Linking, so the spy is that mock: clear it.
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    open.mockClear();
-    answerPopup({ image: 'https://dorvik.example/p.png', link, showType: 'onlyvip' });
-    await act(() => store.checkPopup());
-    fireEvent.press(await screen.findByLabelText('Duyuruyu aç'));
-    await waitFor(() => expect(rootPageNames()).toEqual(['StartPage', 'AnnouncementDetail']));
-    if (opened) await waitFor(() => expect(open).toHaveBeenCalledWith(link));
-    else expect(open).not.toHaveBeenCalled();
-    // A refused link leaves a warning that does not repeat the address's user info.
-    expect(warn.mock.calls.map((c) => String(c[0]).includes('outside link refused'))).toEqual(refused ? [true] : []);
-    expect(JSON.stringify(warn.mock.calls)).not.toContain('pw@');
-    fireEvent.press(screen.getByLabelText('Kapat'));
-    expect(overlays.entries).toHaveLength(0);
-  });
+    ['https://dorvik.example/duyuru/dorvik-nedir?kaynak=popup', true, false, 'dorvik-nedir'],
+    ['dorvik-nedir', false, false, 'dorvik-nedir'],
+    ["javascript:alert('http')", false, true, "javascript%3Aalert('http')"],
+    ['http://dorvik.example/duyuru', false, true, 'duyuru'],
+    ['https://user:pw@evil.example/', false, true, null],
+    ['https://evil.example\\@dorvik.example/', false, true, null],
+  ])(
+    'a tap on the picture of %s: opened outside %s, the announcement page pushed',
+    async (link, opened, refused, slug) => {
+      await renderRoot();
+      const store = await userWithVip(1);
+      const warn = jest.spyOn(logger, 'w');
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      // React Native's test set-up already mocks Linking, so the spy is that mock: clear it.
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      open.mockClear();
+      answerPopup({ image: 'https://dorvik.example/p.png', link, showType: 'onlyvip' });
+      await act(() => store.checkPopup());
+      fireEvent.press(await screen.findByLabelText('Duyuruyu aç'));
+      await waitFor(() => expect(rootPageNames()).toEqual(['StartPage', 'AnnouncementDetail']));
+      if (opened) await waitFor(() => expect(open).toHaveBeenCalledWith(link));
+      else expect(open).not.toHaveBeenCalled();
+      // A refused link leaves a warning that does not repeat the address's user info.
+      expect(warn.mock.calls.map((c) => String(c[0]).includes('outside link refused'))).toEqual(refused ? [true] : []);
+      expect(JSON.stringify(warn.mock.calls)).not.toContain('pw@');
+      // The page asks for its slug alone, never for the whole address.
+      if (slug !== null) await waitFor(() => expect(requestsTo(`global/page/${slug}`)).toHaveLength(1));
+      fireEvent.press(screen.getByLabelText('Kapat'));
+      expect(overlays.entries).toHaveLength(0);
+    },
+  );
+});
+
+describe('popupSlug', () => {
+  it.each([
+    ['dorvik-nedir', 'dorvik-nedir'],
+    ['https://dorvik.example/duyuru/pro-2026?kaynak=popup#x', 'pro-2026'],
+    ['https://dorvik.example/sayfa/pro%202026/', 'pro 2026'],
+    ['https://dorvik.example', ''],
+  ])('%s → %s', (link, slug) => expect(popupSlug(link)).toBe(slug));
 });
 
 describe('UserProvider: a failed user load', () => {

@@ -71,7 +71,20 @@ export async function popupKey(link: string): Promise<string> {
   return `popup_${await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, link)}`;
 }
 
-/** Only web addresses leave the app; anything else could run in the browser's page. */
+/**
+ * The announcement a popup link names: a slug as it is, or the last path segment of a
+ * full address (a whole address inside the request path would break the request).
+ */
+export function popupSlug(link: string): string {
+  if (!/^https?:\/\//i.test(link)) return link;
+  try {
+    const segments = new URL(link).pathname.split('/').filter((s) => s !== '');
+    return decodeURIComponent(segments.at(-1) ?? '');
+  } catch {
+    return '';
+  }
+}
+
 /** The signed-in lawyer: user record, own profile, badge, completeness, passive mark and offer countdown. */
 export class UserProvider extends ChangeNotifier implements SessionScoped {
   user: UserModel | undefined = undefined;
@@ -208,6 +221,10 @@ export class UserProvider extends ChangeNotifier implements SessionScoped {
     const response = await new ApiService().getUserProfile(String(user.id));
     if (session !== this.session) return;
     if (response.isSuccessful && response.data) {
+      // The bar's name comes from the bar list: load it first when it has not come yet.
+      const bars = read(BaroAdliyeProvider);
+      if (bars.baros.length === 0) await bars.getAllBaroList();
+      if (session !== this.session) return;
       this.profile = response.data;
       this.fillAccountSettings(response.data, user);
       this.notifyListeners();
@@ -221,10 +238,10 @@ export class UserProvider extends ChangeNotifier implements SessionScoped {
     const settings = read(AccountSettingsProvider);
     const about = profile.aboutText ?? '';
     settings.aboutTextController.text = about.includes(UNFILLED_TEXT_MARK) ? '' : about;
-    // Until the bar list has arrived the bar field keeps what it showed.
+    // A bar missing from the list shows no name rather than another bar's.
     const baro = read(BaroAdliyeProvider).baros.find((b) => (b as JsonMap | undefined)?.baro_id === user.baroId) as
       JsonMap | undefined;
-    if (baro) settings.baroNameController.text = text(baro, 'name');
+    settings.baroNameController.text = baro ? text(baro, 'name') : '';
     settings.emailController.text = profile.email;
     settings.phoneController.text = user.telephone.startsWith('0') ? user.telephone.slice(1) : user.telephone;
   }
@@ -309,7 +326,7 @@ export class UserProvider extends ChangeNotifier implements SessionScoped {
     if (showType !== 'onlyvip' || this.user?.vip !== 1) return;
     showPopupDialog(image, () => {
       if (link.includes('http')) void openOutsideLink(link, ['https'], { ifPlatformCan: true });
-      void pushRoot(createElement(Pages.AnnouncementDetail, { slug: link }));
+      void pushRoot(createElement(Pages.AnnouncementDetail, { slug: popupSlug(link) }));
     });
   }
 

@@ -12,6 +12,12 @@ export class VerificationProvider extends ChangeNotifier implements SessionScope
   smsCodeController = new TextEditingController();
   emailController = new TextEditingController();
   emailCodeController = new TextEditingController();
+  /**
+   * The number ("0" and 10 digits) and the address a registration just sent its codes to:
+   * the code pages show them while the user record cannot be loaded yet.
+   */
+  registeredTelephone = '';
+  registeredEmail = '';
 
   // The flags belong to the account: the next one on the device must reach its own code pages.
   resetSession(): void {
@@ -21,5 +27,7 @@ export class VerificationProvider extends ChangeNotifier implements SessionScope
     this.smsCodeController.clear();
     this.emailController.clear();
     this.emailCodeController.clear();
+    this.registeredTelephone = '';
+    this.registeredEmail = '';
   }
 }

@@ -21,10 +21,18 @@ import { AppColors } from '../utils/constants/app_colors';
 import { logger } from '../utils/constants/logger';
 import { read } from '../utils/constants/providers';
 import { MySnackbar } from '../utils/my_snackbar';
-import { currentPage, currentScaffoldKey, settingsScaffoldKey, tapCount } from '../utils/navigation/navigation_state';
+import {
+  currentPage,
+  currentScaffoldKey,
+  homeScaffoldKey,
+  settingsScaffoldKey,
+  tapCount,
+} from '../utils/navigation/navigation_state';
 import { pushRoot, replaceRoot } from '../utils/navigation/root_navigation';
+import { TabController } from '../utils/navigation/tab_controller';
 import { popTabToFirst, selectTab } from '../utils/navigation/tab_navigation';
 import { overlays } from '../widgets/hosts/overlays';
+import { ApiTexts } from './api/call';
 import { ApiService } from './api_service';
 import { ConsantService } from './constant_service';
 import { PusherService } from './pusher_service';
@@ -146,6 +154,19 @@ export class AppService {
     background(() => new PusherService().initialize(), 'pusher');
   }
 
+  /**
+   * Into the app as after a login: the session loads (lists that only they fill included),
+   * the home tab in front, a fresh tab controller, and the shell alone on the stack.
+   */
+  enterShell(): void {
+    this.start();
+    currentScaffoldKey.current = homeScaffoldKey;
+    const shell = read(BottomNavBarProvider);
+    shell.tabController = new TabController();
+    shell.notifyListeners();
+    void replaceRoot(createElement(Pages.BottomNavBarScreen));
+  }
+
   /** The start without a session: notices and constants. */
   startWitgoutLogin(): void {
     background(() => read(NoticesProvider).getNotices(), 'getNotices');
@@ -190,6 +211,18 @@ export class AppService {
     selectTab(SETTINGS_TAB);
   }
 
+  /**
+   * Deletes the account and signs out, but only once the service has confirmed the
+   * deletion. Resolves with the refusal's message when it did not (the session stays).
+   */
+  async deleteAccount(): Promise<string | undefined> {
+    const response = await new ApiService().deleteUser();
+    const refusal = response.isSuccessful ? deletionRefusal(response.data) : response.message;
+    if (refusal !== undefined) return refusal;
+    await signOut();
+    return undefined;
+  }
+
   /** A premium-only action was refused: the purchase page over the whole app, with the red notice. */
   navigateToPro(): void {
     if (proPage.open || currentPage.current === 'premium') return;
@@ -207,6 +240,12 @@ export class AppService {
   dayText(now: Date = new Date()): string {
     return new ConsantService().getText(greetingKey(now.getHours()));
   }
+}
+
+/** An answer whose own status is false refuses the deletion, with its message. */
+function deletionRefusal(body: { status?: unknown; message?: unknown } | undefined): string | undefined {
+  if (body?.status !== false) return undefined;
+  return typeof body.message === 'string' && body.message !== '' ? body.message : ApiTexts.error;
 }
 
 export function greetingKey(hour: number): string {

@@ -80,3 +80,22 @@ describe('refusal animation time', () => {
     expect(refusalAnimationSeconds()).toBe(seconds);
   });
 });
+
+describe('ConsantService.getTextList', () => {
+  it.each<[string, string[]]>([
+    ['liste', []],
+    ['yok', []],
+    ['duz', []],
+    ['login_random', []],
+    ['metin', []],
+    ['numara', []],
+    ['anasayfa_banner', []],
+  ])('%j → %j', (key, expected) => {
+    expect(new ConsantService().getTextList(key)).toEqual(expected);
+  });
+
+  it('keeps the texts of a JSON list in order and leaves the rest out', () => {
+    read(ConstantsProvider).constants = [{ name: 'pro_ozellikler', description: '["Acil görev", 3, null, "Destek"]' }];
+    expect(new ConsantService().getTextList('pro_ozellikler')).toEqual(['Acil görev', 'Destek']);
+  });
+});

@@ -24,6 +24,23 @@ export class ConsantService {
     }
   }
 
+  /**
+   * A constant that holds a JSON array of texts, such as a feature list. Absent, not
+   * JSON or not an array: no entries; entries that are not texts are left out.
+   */
+  getTextList(key: string): string[] {
+    const found = this.find(key);
+    if (found === undefined || typeof found.description !== 'string') return [];
+    let value: unknown;
+    try {
+      value = JSON.parse(found.description);
+    } catch {
+      return [];
+    }
+    if (!Array.isArray(value)) return [];
+    return value.filter((entry): entry is string => typeof entry === 'string');
+  }
+
   private find(key: string): { description?: unknown } | undefined {
     for (const constant of read(ConstantsProvider).constants) {
       if (typeof constant === 'object' && constant !== null && (constant as { name?: unknown }).name === key)

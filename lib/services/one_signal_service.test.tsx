@@ -4,7 +4,10 @@ import { OneSignal } from 'react-native-onesignal';
 
 import { ApiResponse } from '../models/api_response';
 import { MissionModel } from '../models/mission';
+import { ApplicationsProvider } from '../provider/applications_provider';
+import { CancelRequestProvider } from '../provider/cancel_request_provider';
 import { ConflictsProvider } from '../provider/conflicts_provider';
+import { LawyerProfileProvider } from '../provider/lawyer_profile_provider';
 import { MissionsProvider } from '../provider/missions_provider';
 import { UserProvider } from '../provider/user_provider';
 import { setLoggerEnabled } from '../utils/constants/logger';
@@ -178,6 +181,97 @@ describe('routeNotification', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(pushed).toEqual([]);
     expect(UserProvider.prototype.getUserProfile).not.toHaveBeenCalled();
+  });
+});
+
+describe('routeNotification from the notifications list', () => {
+  interface Row {
+    data: Record<string, unknown>;
+    /** The task's status in the detail answer; a failed answer when null. */
+    status?: number | null;
+    pushed: string[];
+    /** What the list is told: a dialog of its own, or to close. */
+    told?: 'missionUnavailable' | 'missionCancelled' | 'closeList';
+    dialog?: boolean;
+  }
+  const rows: [string, Row][] = [
+    ['cancelrequest', { data: { type: 'cancelrequest' }, pushed: ['CancelTask'] }],
+    ['cancelrequestconfirm', { data: { type: 'cancelrequestconfirm' }, pushed: ['CancelTask'] }],
+    ['pendingmissions', { data: { type: 'pendingmissions' }, pushed: ['MyPendingTasks'] }],
+    ['newcomment', { data: { type: 'newcomment' }, pushed: ['LawyerProfileScreen'] }],
+    ['newconflict', { data: { type: 'newconflict', id: 7 }, pushed: ['ConflictDetail'] }],
+    ['select-user', { data: { type: 'select-user', mission_id: 1001 }, pushed: ['MissionDetail'] }],
+    [
+      'select-user, task gone',
+      { data: { type: 'select-user', mission_id: 1001 }, status: null, pushed: [], told: 'missionUnavailable' },
+    ],
+    ['missioncompleted', { data: { type: 'missioncompleted', mission_id: 1002 }, pushed: ['MissionDetail'] }],
+    ['missioncompleted, task gone', { data: { type: 'missioncompleted', mission_id: 1002 }, status: null, pushed: [] }],
+    ['confirm-mission, open', { data: { type: 'confirm-mission', mission_id: 1003 }, pushed: ['MissionAsignment'] }],
+    [
+      'confirm-mission, completed',
+      { data: { type: 'confirm-mission', mission_id: 1003 }, status: 2, pushed: ['MissionDetail'] },
+    ],
+    [
+      'confirm-mission, cancelled',
+      { data: { type: 'confirm-mission', mission_id: 1003 }, status: 4, pushed: [], told: 'missionCancelled' },
+    ],
+    ['select-lawyer', { data: { type: 'select-lawyer', mission_id: 1003 }, pushed: ['MissionAsignment'] }],
+    ['special', { data: { type: 'special', title: 'Duyuru', body: 'Metin' }, pushed: [], dialog: true }],
+    ['change-owner', { data: { type: 'change-owner' }, pushed: ['TaskScreen'], told: 'closeList' }],
+    ['mission-created', { data: { type: 'mission-created' }, pushed: [] }],
+    ['an unknown type', { data: { type: 'yok-boyle' }, pushed: [] }],
+  ];
+
+  it.each(rows)('%s', async (_name, row) => {
+    jest.spyOn(CancelRequestProvider.prototype, 'getData').mockResolvedValue();
+    jest.spyOn(LawyerProfileProvider.prototype, 'getLawyerProfile').mockResolvedValue();
+    jest.spyOn(ApplicationsProvider.prototype, 'getApplications').mockResolvedValue();
+    jest
+      .spyOn(ApiService.prototype, 'clearPendingMissionNotifications')
+      .mockResolvedValue(ApiResponse.success('Başarılı', {}) as never);
+    if (row.status === null)
+      jest.mocked(ApiService.prototype.missionDetail).mockResolvedValue(ApiResponse.failure('Yok') as never);
+    else if (row.status !== undefined)
+      jest
+        .mocked(ApiService.prototype.missionDetail)
+        .mockResolvedValue(
+          ApiResponse.success('Başarılı', { data: { ...mission, missionStatus: row.status } }) as never,
+        );
+    const pushed = showTabInFront();
+    const list = {
+      id: 'stored-1',
+      notifiableId: 42,
+      missionUnavailable: jest.fn(),
+      missionCancelled: jest.fn(),
+      closeList: jest.fn(),
+    };
+    const done = routeNotification({ additionalData: row.data }, 'tapped', { list });
+    await jest.advanceTimersByTimeAsync(10);
+    await done;
+    expect(pushed).toEqual(row.pushed);
+    for (const name of ['missionUnavailable', 'missionCancelled', 'closeList'] as const)
+      expect(list[name]).toHaveBeenCalledTimes(row.told === name ? 1 : 0);
+    expect(overlays.entries.map((e) => e.kind)).toEqual(row.dialog ? ['dialog'] : []);
+  });
+
+  it('fetches a special notification by its own id and profiles the notified lawyer', async () => {
+    jest.spyOn(LawyerProfileProvider.prototype, 'getLawyerProfile').mockResolvedValue();
+    jest.spyOn(ApplicationsProvider.prototype, 'getApplications').mockResolvedValue();
+    showTabInFront();
+    const list = {
+      id: 'stored-1',
+      notifiableId: 42,
+      missionUnavailable: jest.fn(),
+      missionCancelled: jest.fn(),
+      closeList: jest.fn(),
+    };
+    await routeNotification({ additionalData: { type: 'special', id: 'data-id' } }, 'tapped', { list });
+    expect(ApiService.prototype.getSpecial).toHaveBeenCalledWith('stored-1');
+    await routeNotification({ additionalData: { type: 'newcomment' } }, 'tapped', { list });
+    expect(LawyerProfileProvider.prototype.getLawyerProfile).toHaveBeenCalledWith(42);
+    await routeNotification({ additionalData: { type: 'select-lawyer', mission_id: 1003 } }, 'tapped', { list });
+    expect(ApplicationsProvider.prototype.getApplications).toHaveBeenCalledWith(1003);
   });
 });
 

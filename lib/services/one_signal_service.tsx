@@ -3,8 +3,10 @@ import { useMemo, type ReactElement, type ReactNode } from 'react';
 
 import { MissionModel } from '../models/mission';
 import { push, type PushNotification } from '../platform/push';
+import { ApplicationsProvider } from '../provider/applications_provider';
 import { CancelRequestProvider } from '../provider/cancel_request_provider';
 import { ConflictsProvider } from '../provider/conflicts_provider';
+import { LawyerProfileProvider } from '../provider/lawyer_profile_provider';
 import { MissionsProvider } from '../provider/missions_provider';
 import { UserProvider } from '../provider/user_provider';
 import { AppConfig } from '../utils/constants/app_config';
@@ -99,25 +101,102 @@ function openAppliedTasks(): void {
   void pushOnTabInFront(<AppliedTasks />, 'TaskScreen');
 }
 
+/** A stored notification opened from the notifications list, with the list's own reactions. */
+export interface FromList {
+  /** The notification's own id: a special notification is fetched by it. */
+  id: string;
+  /** A "newcomment" opens the profile of this lawyer. */
+  notifiableId: number;
+  /** The assigned task can no longer be opened ("select-user"). */
+  missionUnavailable: () => void;
+  /** The task of an application notification was cancelled. */
+  missionCancelled: () => void;
+  /** Closes the list: "change-owner" opens its list in the list's place. */
+  closeList: () => void;
+}
+
+/** The list's types that pushes do not carry, and its own rules for the shared ones. */
+async function routeFromList(data: Record<string, unknown>, list: FromList): Promise<boolean> {
+  switch (data.type) {
+    case 'mission-created':
+      return true;
+    case 'pendingmissions':
+      void new ApiService().clearPendingMissionNotifications().catch(report);
+      void read(MissionsProvider).getMyPendingMissions();
+      await pushOnTabInFront(<Pages.MyPendingTasks />);
+      return true;
+    case 'newcomment':
+      void read(LawyerProfileProvider).getLawyerProfile(list.notifiableId);
+      await pushOnTabInFront(<Pages.LawyerProfileScreen id={list.notifiableId} />);
+      return true;
+    case 'select-user': {
+      const missionId = intOf(data.mission_id);
+      if (missionId === undefined) return true;
+      const mission = await missionOf(missionId);
+      if (mission) await pushOnTabInFront(<Pages.MissionDetail mission={mission} />);
+      else list.missionUnavailable();
+      return true;
+    }
+    case 'missioncompleted': {
+      const missionId = intOf(data.mission_id);
+      if (missionId === undefined) return true;
+      const mission = await missionOf(missionId);
+      if (mission) await pushOnTabInFront(<Pages.MissionDetail mission={mission} />);
+      return true;
+    }
+    case 'confirm-mission':
+    case 'select-lawyer': {
+      const missionId = intOf(data.mission_id);
+      if (missionId === undefined) return true;
+      void read(ApplicationsProvider).getApplications(missionId);
+      const mission = await missionOf(missionId);
+      if (!mission) return true;
+      if (mission.missionStatus === 2) await pushOnTabInFront(<Pages.MissionDetail mission={mission} />);
+      else if (mission.missionStatus === 4) list.missionCancelled();
+      else await pushOnTabInFront(<Pages.MissionAsignment mission={mission} />);
+      return true;
+    }
+    case 'special': {
+      await new ApiService().getSpecial(list.id);
+      const title = typeof data.title === 'string' ? data.title : '';
+      const body = typeof data.body === 'string' ? data.body : '';
+      showDialog((handle) => (
+        <AsDialog handle={handle}>
+          <Pages.CustomNotification title={title} body={body} />
+        </AsDialog>
+      ));
+      return true;
+    }
+    case 'change-owner':
+      list.closeList();
+      openAppliedTasks();
+      return true;
+    default:
+      return false;
+  }
+}
+
 /**
  * Opens the page a notification names by its "type". The same routing serves tapped
  * system notifications, taps on the in-app bar, and stored notifications opened from
- * the notifications list (pass 'tapped' and `wait: false`: the list is already in front).
+ * the notifications list (pass 'tapped' and `list`: the list is already in front).
  */
 export async function routeNotification(
   notification: PushNotification,
   path: NotificationPath,
-  options: { wait?: boolean } = {},
+  options: { wait?: boolean; list?: FromList } = {},
 ): Promise<void> {
   const data = notification.additionalData ?? {};
   const type = data.type;
   if (typeof type !== 'string') return;
-  if (path === 'tapped' && options.wait !== false) {
+  if (options.list) {
+    if (await routeFromList(data, options.list)) return;
+  } else if (path === 'tapped' && options.wait !== false) {
     await sleep(1000);
     // A tap that started the app arrives before the shell: wait for its tabs.
     if (type !== 'special' && !(await whenTabInFront())) return;
   }
-  const bar = path === 'bar';
+  const bar = path === 'bar' && !options.list;
   switch (type) {
     case 'cancelrequest':
     case 'cancelrequestconfirm':
@@ -146,7 +225,7 @@ export async function routeNotification(
       if (id === undefined) return;
       void read(ConflictsProvider).getConflictDetail(id);
       if (bar) await sleep(1000);
-      await pushOnTabInFront(<Pages.ConflictDetail />);
+      await pushOnTabInFront(<Pages.ConflictDetail id={id} />);
       return;
     }
     case 'select-user': {

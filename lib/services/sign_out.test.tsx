@@ -215,6 +215,8 @@ describe.each(paths)('signing out by %s', (name, leave) => {
     ctx.service.world.userById(2)!.pendingVerification = 'sms';
     await login('5332223344');
     await waitFor(() => expect(rootPageNames()).toEqual(['SmsVerification2']));
+    // The code page's own user load settles before the test ends.
+    await settle(300);
   });
 });
 

@@ -168,7 +168,8 @@ describe('BaroChangeDialog', () => {
     expect(pageNameOf(tabPageKeys(settingsScaffoldKey).at(-1) ?? '')).toBe('AccountSettings');
     expect(tabPageKeys(settingsScaffoldKey)).toHaveLength(2);
     expect(bars.mock.calls).toEqual([['Baro değişikliği başarıyla gerçekleşti']]);
-    expect(profile).toHaveBeenCalledTimes(1);
+    // The dialog's reload after the change, and the fresh account page's own on opening.
+    expect(profile).toHaveBeenCalledTimes(2);
   });
 
   it('choosing another bar empties the choice at once and offers nothing until that bar’s list arrives', async () => {
@@ -325,6 +326,7 @@ describe('BaroChangeDialog', () => {
     expect(tabPageKeys(settingsScaffoldKey)).toHaveLength(2);
     expect(updateRequests()).toHaveLength(1);
     expect(bars.mock.calls).toEqual([['Baro değişikliği başarıyla gerçekleşti']]);
-    expect(profile).toHaveBeenCalledTimes(1);
+    // The dialog's reload after the change, and the fresh account page's own on opening.
+    expect(profile).toHaveBeenCalledTimes(2);
   });
 });

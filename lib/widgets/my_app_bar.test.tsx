@@ -16,6 +16,7 @@ import {
   currentScaffoldKey,
   homeScaffoldKey,
   pageNameOf,
+  popTabToFirst,
   pushOnTab,
   pushRoot,
   rootPageKeys,
@@ -47,6 +48,7 @@ function stubLoads() {
     }) as never);
   stub(read(UserProvider), 'getUser');
   stub(read(UserProvider), 'getData');
+  stub(read(UserProvider), 'getUserProfile');
   stub(read(NotificationsProvider), 'getNotifications');
   stub(read(NoticesProvider), 'getNotices');
   stub(read(MissionsProvider), 'getMyPendingMissions');
@@ -166,7 +168,8 @@ describe('bar taps', () => {
     expect(currentPage.current).toBe('notifications');
     await waitFor(() => expect(pageNames(tabPageKeys(homeScaffoldKey)).at(-1)).toBe('Notifications'));
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Geri' })));
+    // The list's bar offers the drawer, not a way back: the page is closed as a back gesture would.
+    await act(async () => popTabToFirst(homeScaffoldKey));
     await waitFor(() => expect(currentPage.current).toBe('home'));
   });
 
@@ -186,14 +189,16 @@ describe('bar taps', () => {
     await startShell();
     currentPage.current = 'conflicts';
     await act(async () => fireEvent.press(homeBar().getByRole('button', { name: 'Profilim' })));
-    expect(calls).toEqual(['getUser']);
+    expect(calls[0]).toBe('getUser');
     expect(currentPage.current).toBe('user-profile');
     await waitFor(() => expect(pageNames(tabPageKeys(homeScaffoldKey)).at(-1)).toBe('ProfileScreen'));
+    // The profile page itself loads the user and then the profile when it opens.
+    await waitFor(() => expect(calls).toEqual(['getUser', 'getUser', 'getUserProfile']));
 
     // A second tap while it is open (the profile page's own bar) refreshes the user and opens nothing.
     const photos = screen.getAllByLabelText('Profilim', { includeHiddenElements: true });
     await act(async () => fireEvent.press(photos[0]));
-    expect(calls).toEqual(['getUser', 'getUser']);
+    expect(calls).toEqual(['getUser', 'getUser', 'getUserProfile', 'getUser']);
     expect(tabPageKeys(homeScaffoldKey)).toHaveLength(2);
 
     currentPage.current = 'pp';

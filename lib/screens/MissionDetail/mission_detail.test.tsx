@@ -174,6 +174,8 @@ describe('MissionDetail by role', () => {
     fireEvent.press(button('Profiline Git')!);
     await waitFor(() => expect(rootPageNames()).toEqual(['TestPage', 'LawyerProfileScreen']));
     expect(requestsTo('user/getProfile').map((r) => r.body)).toEqual([{ user_id: String(MEHMET) }]);
+    // The profile page shows the lawyer once the load it was opened with arrives.
+    await screen.findByRole('tab', { name: 'Yorumlar (0)' });
   });
 
   it('"Profiline Git" does nothing while the task has no assigned lawyer', async () => {

@@ -6,6 +6,9 @@ import { lazyPage } from './lazy_page';
  * the page's file, so the start loads only what it draws.
  */
 export const Pages = {
+  SplashScreen: lazyPage('SplashScreen', () =>
+    import('../../screens/Splash/splash_screen').then((m) => m.SplashScreen),
+  ),
   WelcomeScreen: lazyPage('WelcomeScreen', () =>
     import('../../screens/Welcome/welcome_screen').then((m) => m.WelcomeScreen),
   ),
