@@ -101,6 +101,11 @@ describe('answers', () => {
       { path: 'global/faq', body: { status: false, data: [] } },
       { message: 'Başarısız', data: undefined },
     ],
+    [
+      'a totalPage on a list without pages, left unread',
+      { path: 'global/faq', body: { ...faqBody, totalPage: 3 } },
+      { message: 'Başarılı', totalPage: undefined },
+    ],
     ['status missing', { path: 'global/faq', body: { data: [] } }, { message: 'Başarısız' }],
     ['status as the text "true"', { path: 'global/faq', body: { status: 'true', data: [] } }, { message: 'Başarısız' }],
     ['a body that is not JSON', { path: 'global/faq', raw: '<html>hata</html>' }, { message: 'Başarısız' }],
