@@ -25,7 +25,8 @@ const NEXT_YEAR = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
 const REFUSED = 'Kartınız bankanız tarafından reddedildi.';
 
 async function openPurchase(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'DorvokPro Yüksel' }).click();
+  // The app bar's chip (the home page has an offer card of the same name).
+  await page.getByTestId('my-app-bar').first().getByRole('button', { name: 'DorvokPro Yüksel' }).click();
   await page.getByTestId('page-BuyProScreen').waitFor({ timeout: 10_000 });
 }
 
@@ -86,7 +87,10 @@ test('the chip leads to the purchase page and the card page; a good card goes th
     await page.reload();
     await tab(page, 'Bekleyen').waitFor({ timeout: 20_000 });
     await page.getByTestId('premium-badge').first().waitFor({ timeout: 10_000 });
-    assert.equal(await page.getByRole('button', { name: 'DorvokPro Yüksel' }).count(), 0);
+    assert.equal(
+      await page.getByTestId('my-app-bar').first().getByRole('button', { name: 'DorvokPro Yüksel' }).count(),
+      0,
+    );
     assert.deepEqual(unexpectedErrors(j), []);
   } finally {
     await j.close();
