@@ -2,7 +2,7 @@
 // platforms in a temporary copy of the project, once without the Firebase files and once with
 // throwaway stand-ins, then checks in the generated projects what a store review would.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -54,8 +54,16 @@ function copyProject(name: string): string {
   return dir;
 }
 
+/** Runs the prebuild; its standard output and error together (the config's notice goes to the latter). */
 function prebuild(dir: string, env: Record<string, string> = {}): string {
-  return run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', template], dir, env);
+  const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', template], {
+    cwd: dir,
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    encoding: 'utf8',
+  });
+  const output = `${result.stdout}${result.stderr}`;
+  assert.equal(result.status, 0, `expo prebuild failed:\n${output}`);
+  return output;
 }
 
 const read = (dir: string, file: string) => readFileSync(join(dir, file), 'utf8');
