@@ -94,6 +94,7 @@ test('the chip leads to the purchase page and the card page; a good card goes th
     assert.deepEqual(unexpectedErrors(j), []);
   } finally {
     await j.close();
+    await service.close();
   }
 });
 
@@ -113,6 +114,7 @@ test('a refused card ends the 3-D Secure page with its message in red; the card 
     assert.deepEqual(unexpectedErrors(j), []);
   } finally {
     await j.close();
+    await service.close();
   }
 });
 
@@ -136,6 +138,7 @@ test('the 3-D Secure sheet closed by its icon ends the attempt with no message; 
     assert.deepEqual(unexpectedErrors(j), []);
   } finally {
     await j.close();
+    await service.close();
   }
 });
 
@@ -179,6 +182,7 @@ test('the settings rows open their pages on the settings tab, and the agreement 
     assert.deepEqual(unexpectedErrors(j), []);
   } finally {
     await j.close();
+    await service.close();
   }
 });
 
@@ -219,6 +223,7 @@ test('a new e-mail address and a new telephone number each lead to their code pa
     assert.deepEqual(unexpectedErrors(j), []);
   } finally {
     await j.close();
+    await service.close();
   }
 });
 
@@ -253,5 +258,6 @@ test('account deletion: a refusal keeps the page and the session; a confirmed on
     assert.deepEqual(unexpectedErrors(j), []);
   } finally {
     await j.close();
+    await service.close();
   }
 });
