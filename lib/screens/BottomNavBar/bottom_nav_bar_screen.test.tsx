@@ -1,5 +1,6 @@
 import * as SecureStoreModule from 'expo-secure-store';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import * as StoreReview from 'expo-store-review';
 
 import { MyApp } from '../../main';
@@ -28,7 +29,6 @@ import { overlays } from '../../widgets/hosts/overlays';
 import { scrollTabInFrontToTop } from './components/status_bar_tap';
 import { tabPresses } from './components/tab_presses';
 import { userRetryDelay } from './components/user_load_failed';
-import { PlaceholderPage } from '../../widgets/placeholder_page';
 
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(async () => true),
@@ -39,8 +39,9 @@ jest.mock('expo-store-review', () => ({
 const secureEntries = (SecureStoreModule as unknown as { __entries: Map<string, string> }).__entries;
 const ctx = setUpFakeApi();
 
+/** A page of the test's own, pushed over a tab's first page. */
 function Extra({ title }: { title: string }) {
-  return <PlaceholderPage title={title} />;
+  return <Text testID={`page-${title}`}>{title}</Text>;
 }
 
 async function openShell() {
