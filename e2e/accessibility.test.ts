@@ -10,7 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type RunningFakeService, startFakeService } from '../fake-service/server';
 import { closeBrowser, ROOT, WEB_DIR } from './harness';
-import { openShell, openSignedIn, pressTab, unexpectedErrors, waitForRequest } from './shell_support';
+import { button, MONTHS, openShell, openSignedIn, pressTab, unexpectedErrors, waitForRequest } from './shell_support';
 
 process.env.TZ = 'Europe/Istanbul';
 
@@ -19,27 +19,9 @@ after(closeBrowser);
 const AYSE = 1;
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js', { paths: [ROOT] }), 'utf8');
 
-const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-// A control by its whole name; a picker field's name carries its value after a colon.
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name: new RegExp(`^${escapeRe(name)}(: .*)?$`) });
 const form = (page: Page) => page.getByTestId('page-NewMissionScreen');
 // A control of the page in front by its name: the pages behind it are inert.
 const inFront = (page: Page, name: string) => page.locator(`[role="button"][aria-label="${name}"]:not([inert] *)`);
-const MONTHS = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-];
 
 async function startService(): Promise<RunningFakeService> {
   const service = await startFakeService({ port: 0, staticDir: WEB_DIR });

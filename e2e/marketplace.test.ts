@@ -3,12 +3,22 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { type RunningFakeService, startFakeService } from '../fake-service/server';
 import { localDay } from '../fake-service/state/missions_state';
 import { closeBrowser, type Journey, WEB_DIR } from './harness';
-import { control, openShell, openSignedIn, pressTab, sleep, unexpectedErrors, waitForRequest } from './shell_support';
+import {
+  button,
+  control,
+  MONTHS,
+  openShell,
+  openSignedIn,
+  pressTab,
+  sleep,
+  unexpectedErrors,
+  waitForRequest,
+} from './shell_support';
 
 // The service decides "today" in the browser's zone, as the real one does in Türkiye.
 process.env.TZ = 'Europe/Istanbul';
@@ -52,24 +62,7 @@ function applicantKm(a: { latitude: number; longitude: number }, b: { latitude: 
   return new Intl.NumberFormat('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(km);
 }
 
-// A control by its whole name; a picker field's name carries its value after a colon.
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(: .*)?$`) });
 const form = (page: Page) => page.getByTestId('page-NewMissionScreen');
-const MONTHS = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-];
 
 async function pick(page: Page, field: string, item: string): Promise<void> {
   await button(form(page), field).click();

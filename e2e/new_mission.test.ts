@@ -9,7 +9,16 @@ import type { Locator, Page } from 'playwright-core';
 import { seedConstants } from '../fake-service/seed/constants';
 import { type RunningFakeService, startFakeService } from '../fake-service/server';
 import { closeBrowser, type Journey, WEB_DIR } from './harness';
-import { openShell, openSignedIn, pressTab, sleep, unexpectedErrors, waitForRequest } from './shell_support';
+import {
+  button,
+  MONTHS,
+  openShell,
+  openSignedIn,
+  pressTab,
+  sleep,
+  unexpectedErrors,
+  waitForRequest,
+} from './shell_support';
 
 // The fake service decides "today" in the browser's zone, as the real one does in Türkiye.
 process.env.TZ = 'Europe/Istanbul';
@@ -31,20 +40,6 @@ const CREATE_KEYS = [
   'out_adliye',
   'address',
 ];
-const MONTHS = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-];
 
 const constant = (name: string) => seedConstants().find((c) => c.name === name)!.description;
 
@@ -64,9 +59,6 @@ const dayFrom = (offset: number) => {
 const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const dottedDay = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
 
-// A control by its whole name; a picker field's name carries its value after a colon.
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(: .*)?$`) });
 const dialog = (page: Page): Locator => page.getByRole('dialog').last();
 const form = (page: Page) => page.getByTestId('page-NewMissionScreen');
 

@@ -1,7 +1,7 @@
 // Shared steps of the splash, tab shell and push journeys.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { startFakeService, type RunningFakeService } from '../fake-service/server';
 import { openJourney, WEB_DIR, type Journey, type JourneyOptions } from './harness';
@@ -49,6 +49,25 @@ export async function openShell(j: Journey): Promise<void> {
   await j.page.goto(j.service.url);
   await tab(j.page, 'Bekleyen').waitFor({ timeout: 20_000 });
 }
+
+/** A control by its whole name; a picker field's name carries its value after a colon. */
+export const button = (scope: Page | Locator, name: string) =>
+  scope.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(: .*)?$`) });
+
+export const MONTHS = [
+  'Ocak',
+  'Şubat',
+  'Mart',
+  'Nisan',
+  'Mayıs',
+  'Haziran',
+  'Temmuz',
+  'Ağustos',
+  'Eylül',
+  'Ekim',
+  'Kasım',
+  'Aralık',
+];
 
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
