@@ -184,12 +184,20 @@ export async function createTaskWithTheForm(j: Journey, creatorId: number, detai
   return Math.max(...j.service.world.missions.missions.filter((m) => m.creatorId === creatorId).map((m) => m.id));
 }
 
-/** On the pending tab: the task's card, "Adliyedeyim yapabilirim." and the application sent. */
-export async function applyFromPending(j: Journey, taskId: number): Promise<Locator> {
+/**
+ * On the pending tab: the task's card with its full window (`look` checks more of it),
+ * "Adliyedeyim yapabilirim." and the application sent.
+ */
+export async function applyFromPending(
+  j: Journey,
+  taskId: number,
+  look?: (card: Locator) => Promise<void>,
+): Promise<void> {
   await pressTab(j.page, 'Bekleyen');
   const card = j.page.getByTestId(`pending-card-${taskId}`);
   await card.waitFor({ timeout: 15_000 });
   await card.getByText('15 Dakikanız Kaldı.').waitFor();
+  await look?.(card);
   await card.getByRole('button', { name: 'GÖREV KABUL BAŞVURUSU YAP' }).click();
   const apply = dialog(j.page);
   await apply.getByRole('button', { name: 'Adliyedeyim yapabilirim.' }).click();
@@ -199,7 +207,6 @@ export async function applyFromPending(j: Journey, taskId: number): Promise<Loca
     (r) =>
       r.path === 'mission/confirmMission' && (r.body as { mission_id?: number } | undefined)?.mission_id === taskId,
   );
-  return card;
 }
 
 /** The creator's own task among "Oluşturduğum Görevler", its applicants, and the applicant's card. */

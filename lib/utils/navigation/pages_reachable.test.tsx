@@ -1,0 +1,150 @@
+// Every page of the registry opens as itself, with the arguments its openers give it, and
+// its back control (or the system back where it has none) returns to the page beneath.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { missionDetailBody } from '../../../fake-service/routes/mission_maps';
+import type { JsonMap } from '../../models/json_readers';
+import { MissionModel } from '../../models/mission';
+import { ConstantsProvider } from '../../provider/constants_provider';
+import { UserProvider } from '../../provider/user_provider';
+import { setUpFakeApi, signIn } from '../../services/api/test_support';
+import { closeAllOverlays, recordSnackbars, renderRoot, rootPageNames } from '../../services/session_test_support';
+import { read } from '../constants/providers';
+import { Pages, type PageName } from './pages';
+import { navigatorKey, pushRoot } from './root_navigation';
+
+const ctx = setUpFakeApi();
+const AYSE = 1;
+const MEHMET = 2;
+
+/** A seeded task as the detail call gives it to Ayşe (assigned to her by Mehmet). */
+function task(id: number): MissionModel {
+  const { world } = ctx.service;
+  return MissionModel.fromMap(missionDetailBody(world, world.missions.byId(id)!, AYSE).data as JsonMap);
+}
+
+type Props = Record<string, unknown>;
+
+interface Case {
+  /** The arguments its openers give it. */
+  props?: () => Props;
+  /** What the page draws (its own test id when not given). */
+  shows?: string;
+  /** The signed-in lawyer, when not Ayşe (premium). */
+  userId?: number;
+  /** The page replaces the stack by itself (the start-up decision): no way back by design. */
+  movesOn?: boolean;
+}
+
+/** One row per page; a page added to the registry without a row fails the first test. */
+const CASES: Record<PageName, Case> = {
+  SplashScreen: { shows: 'splash-screen', movesOn: true },
+  WelcomeScreen: {},
+  OnboardingScreen: {},
+  LoginScreen: {},
+  RegisterScreen: {},
+  AgreementBottomSheet: { props: () => ({ isRegister: true }) },
+  ActivateAccount: { props: () => ({ address: 'https://dorvik.example/aktivasyon', title: 'Hesap Aktivasyonu' }) },
+  NotVerified: {},
+  SmsVerification1: {},
+  SmsVerification2: {},
+  SmsVerification3: {},
+  EmailVerification1: {},
+  EmailVerification2: {},
+  EmailVerification3: {},
+  HowItWorks: {},
+  ChangePassword: {},
+  BottomNavBarScreen: {},
+  WebviewScreen: {},
+  HomeScreen: {},
+  ArchiveScreen: {},
+  NewMissionScreen: {},
+  InviteScreen: {},
+  SettingsScreen: {},
+  MissionValidation: {},
+  MissionCreated: {},
+  MissionDetail: { props: () => ({ mission: task(1001) }) },
+  MissionAsignment: { props: () => ({ mission: task(1003) }) },
+  TaskScreen: {
+    props: () => ({ list: <Text>görev listesi</Text>, length: 1, title: 'Görevlerim', onRefresh: async () => {} }),
+  },
+  MyPendingTasks: {},
+  MyAdliyes: {},
+  CancelTask: {},
+  ConflictsScreen: {},
+  ConflictDetail: { props: () => ({ id: 7 }) },
+  AccountSettings: {},
+  NotificationSettings: {},
+  NotCategories: {},
+  Limitations: {},
+  LicenceScreen: {},
+  ProfileScreen: {},
+  LawyerProfileScreen: { props: () => ({ id: 2 }) },
+  ProfileCompleteness: {},
+  ChangeProfilePicture: {},
+  BlueTick: {},
+  // A premium member is sent away from the purchase page.
+  BuyProScreen: { userId: MEHMET },
+  PaymentScreen: {},
+  ThreeDScreen: { props: () => ({ html: '<html><body>Dorvik Test Bankası</body></html>' }) },
+  BaroPaymentScreen: {},
+  Notifications: {},
+  Announcements: {},
+  AnnouncementDetail: { props: () => ({ slug: 'bize-ulasin' }) },
+  CustomNotification: { props: () => ({ title: 'Duyuru', body: '<p>Yeni dönem.</p>' }) },
+  ComplaintsScreen: {},
+  GiveTaskAndEarn: {},
+  PaymentRequest: {},
+};
+
+/** Lets answers and timers run, with what they draw inside act. */
+const settle = (ms = 0) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+beforeEach(async () => {
+  await signIn(ctx, AYSE);
+  await read(ConstantsProvider).getConstants();
+  await read(UserProvider).getUser();
+  recordSnackbars();
+});
+afterEach(() => {
+  closeAllOverlays();
+  jest.restoreAllMocks();
+});
+
+it('has a row for every page of the registry, and only for those', () => {
+  expect(Object.keys(CASES).sort()).toEqual(Object.keys(Pages).sort());
+});
+
+it.each(Object.keys(Pages) as PageName[])('%s opens and goes back', async (name) => {
+  const row = CASES[name];
+  const Page = Pages[name] as ComponentType<Props>;
+  if (row.userId) {
+    await signIn(ctx, row.userId);
+    await read(UserProvider).getUser();
+  }
+  await renderRoot();
+  await act(async () => {
+    void pushRoot(<Page {...(row.props?.() ?? {})} />);
+  });
+  const drawn = await screen.findByTestId(row.shows ?? `page-${name}`, {}, { timeout: 10_000 });
+  expect(drawn).toBeTruthy();
+  expect(screen.queryByTestId('page-loading')).toBeNull();
+  expect(screen.queryByTestId('page-load-failed')).toBeNull();
+  await settle(200);
+  if (row.movesOn) {
+    await waitFor(() => expect(rootPageNames()).not.toContain('StartPage'));
+    return;
+  }
+  expect(rootPageNames()).toEqual(['StartPage', name]);
+
+  const back = within(screen.getByTestId(row.shows ?? `page-${name}`)).queryAllByRole('button', { name: 'Geri' });
+  await act(async () => {
+    if (back.length > 0) fireEvent.press(back[0]);
+    else navigatorKey.goBack();
+  });
+  await waitFor(() => expect(rootPageNames()).toEqual(['StartPage']));
+  expect(screen.getByText('start page')).toBeTruthy();
+  await settle(200);
+});
