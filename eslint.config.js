@@ -19,7 +19,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['fake-service/**', 'e2e/**', 'scripts/**', 'jest/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['fake-service/**', 'e2e/**', 'scripts/**', 'jest/**', 'test_support/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -1,4 +1,4 @@
-import { setUpFakeApi, signIn } from '../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../test_support/fake_api';
 import { read } from '../utils/constants/providers';
 import { TextEditingController } from '../utils/text_editing_controller';
 import { CardFormKey, CardFormValues } from '../widgets/credit_card/card_form_values';
