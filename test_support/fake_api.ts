@@ -19,7 +19,8 @@ import { Providers } from '../lib/utils/constants/providers';
 export function installNodeFetch(): void {
   const g = globalThis as Record<string, unknown>;
   const node = g.originalFetch ?? g.originalfetch;
-  if (typeof node !== 'function') throw new Error("Node's fetch was not kept by the Expo runtime; see test_support/fake_api.ts");
+  if (typeof node !== 'function')
+    throw new Error("Node's fetch was not kept by the Expo runtime; see test_support/fake_api.ts");
   Object.defineProperty(globalThis, 'fetch', { value: node, writable: true, configurable: true });
 }
 

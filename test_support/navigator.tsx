@@ -8,7 +8,13 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MySnackbar } from '../lib/utils/my_snackbar';
-import { collectPageKeys, PAGE_ROUTE, pageNameOf, registerPage, sweepPages } from '../lib/utils/navigation/page_registry';
+import {
+  collectPageKeys,
+  PAGE_ROUTE,
+  pageNameOf,
+  registerPage,
+  sweepPages,
+} from '../lib/utils/navigation/page_registry';
 import { PageRoute } from '../lib/utils/navigation/page_route';
 import { navigatorKey, rootPageKeys, type RootParamList } from '../lib/utils/navigation/root_navigation';
 import { ModalHost, ToastHost } from '../lib/widgets/hosts/overlay_host';

@@ -5,7 +5,7 @@ import { EmailValidator } from '../utils/email_validator';
 import { MySnackbar } from '../utils/my_snackbar';
 import { replaceRoot } from '../utils/navigation';
 import { TextEditingController } from '../utils/text_editing_controller';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import type { SessionScoped } from './session_scoped';
 import { installAccountForm, UserProvider } from './user_provider';
 import { Pages } from '../utils/navigation/pages';

@@ -2,7 +2,7 @@ import { ApiService } from '../services/api_service';
 import { isHttpsAddress } from '../services/api/api_settings';
 import { installConstantsSource } from '../services/constant_service';
 import { read } from '../utils/constants/providers';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 
 /** The server constants of the last successful load, and the web-view switch they carry. */
 export class ConstantsProvider extends ChangeNotifier {

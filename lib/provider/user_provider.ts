@@ -16,7 +16,7 @@ import { MySnackbar } from '../utils/my_snackbar';
 import { openOutsideLink } from '../utils/outside_link';
 import { pushRoot } from '../utils/navigation/root_navigation';
 import { BaroAdliyeProvider } from './baro_adliye_provider';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import type { SessionScoped } from './session_scoped';
 import type { TextEditingController } from '../utils/text_editing_controller';
 import { Pages } from '../utils/navigation/pages';

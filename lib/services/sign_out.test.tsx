@@ -4,7 +4,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { userMap } from '../../fake-service/routes/auth';
 import { BottomNavBarProvider } from '../provider/bottom_nav_bar_provider';
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { ConstantsProvider } from '../provider/constants_provider';
 import { LoginProvider } from '../provider/login_provider';
 import { RegisterProvider } from '../provider/register_provider';

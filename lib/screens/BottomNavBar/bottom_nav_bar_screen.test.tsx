@@ -27,7 +27,7 @@ import {
 } from '../../utils/navigation';
 import { overlays } from '../../widgets/hosts/overlays';
 import { scrollTabInFrontToTop } from './components/status_bar_tap';
-import { tabPresses } from './components/tab_presses';
+import { tabPresses } from '../../widgets/tab_presses';
 import { userRetryDelay } from './components/user_load_failed';
 
 jest.mock('expo-store-review', () => ({

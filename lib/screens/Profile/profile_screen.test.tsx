@@ -9,7 +9,7 @@ import { currentPage } from '../../utils/navigation/navigation_state';
 import { overlays } from '../../widgets/hosts/overlays';
 import { recordBars, renderPage, rootPageNames, settle } from '../../../test_support/navigator';
 import { LawyerProfileScreen } from '../LawyerProfile/lawyer_profile_screen';
-import { aboutTextShown, rateText, starsOf } from './components/profile_parts';
+import { aboutTextShown, rateText, starsOf } from '../../widgets/profile/profile_parts';
 import { ProfileScreen } from './profile_screen';
 
 const ctx = setUpFakeApi();
