@@ -19,12 +19,13 @@ const tests = ['**/*.test.ts', '**/*.test.tsx'];
 //   → services (lib/services)
 //   → navigation (lib/utils/navigation), models, platform layers and the other utilities.
 // Pages are reached only through the registry (lib/utils/navigation/pages.ts), whose lazy
-// import() is also what keeps a page that opens another from importing it. Stores and
-// services show snack bars, dialogs and sheets through the UI kit's overlay calls, which draw
-// in hosts at the root. Three services run the session across the stores and sit above them:
-// the session-start loads (app_service.ts), the push reactions (one_signal_service.tsx) and
-// the API client's reactions (install_reactions.ts). The tab part of the navigation reads the
-// shell's tab controller from its store (BottomNavBarProvider).
+// import() is also what keeps a page that opens another from importing it; the app root
+// mounts the first page (the splash) and the offline cover itself. Stores call into the UI
+// kit only for what draws in the hosts at the root (snack bar, overlays, the dialogs they
+// open) and for the card form's value record. Three services run the session across the
+// stores and sit above them: the session-start loads (app_service.ts), the push reactions
+// (one_signal_service.tsx) and the API client's reactions (install_reactions.ts). The tab
+// part of the navigation reads the shell's tab controller from its store.
 const pageZones = screenFolders.map((name) => ({
   target: [`lib/!(screens)/**/*`, `lib/screens/!(${name})/**/*`],
   from: `lib/screens/${name}`,
@@ -35,7 +36,7 @@ const noScreens = zone('lib/screens', 'Only pages, the registry and the app root
 const noStores = (except) => zone('lib/provider', 'This layer sits below the stores.', except);
 const noServices = zone('lib/services', 'This layer sits below the services.');
 const noUi = (except) => zone('lib/widgets', 'This layer sits below the UI kit.', except);
-const noDialogs = zone('lib/utils/dialogs', 'This layer sits below the UI kit.');
+const noDialogs = (except) => zone('lib/utils/dialogs', 'This layer sits below the UI kit.', except);
 const noSnackbar = zone('lib/utils/my_snackbar.tsx', 'This layer sits below the UI kit.');
 const noAppRoot = zone('lib/main.tsx', 'Nothing imports the app root.');
 const belowNavigation = [
@@ -43,7 +44,7 @@ const belowNavigation = [
   noServices,
   // The stand-in drawn while a page loads.
   noUi(['./app_text.tsx']),
-  noDialogs,
+  noDialogs(),
   noSnackbar,
   noAppRoot,
 ];
@@ -53,6 +54,11 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', 'e2e/screenshots/*', 'coverage/*', '.stryker-tmp/*'],
+  },
+  {
+    // This file runs in Node, as a CommonJS module.
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     // Metro resolves bundled assets only through literal require calls.
@@ -89,7 +95,19 @@ module.exports = defineConfig([
   {
     files: ['lib/provider/**/*.{ts,tsx}'],
     ignores: tests,
-    rules: { 'import/no-restricted-paths': restrict([noScreens, noAppRoot]) },
+    rules: {
+      'import/no-restricted-paths': restrict([
+        noScreens,
+        noUi([
+          './hosts/overlays.ts',
+          './animation_dialog.tsx',
+          './animation_dialog.web.tsx',
+          './credit_card/card_form_values.ts',
+        ]),
+        noDialogs(['./popup_dialog.tsx', './reactivation_dialog.tsx', './image_source_sheet.tsx']),
+        noAppRoot,
+      ]),
+    },
   },
   {
     files: ['lib/services/**/*.{ts,tsx}'],
@@ -100,7 +118,7 @@ module.exports = defineConfig([
       'lib/services/install_reactions.ts',
     ],
     rules: {
-      'import/no-restricted-paths': restrict([noScreens, noStores(), noUi(), noDialogs, noSnackbar, noAppRoot]),
+      'import/no-restricted-paths': restrict([noScreens, noStores(), noUi(), noDialogs(), noSnackbar, noAppRoot]),
     },
   },
   {
@@ -126,7 +144,7 @@ module.exports = defineConfig([
         noStores(),
         noServices,
         noUi(),
-        noDialogs,
+        noDialogs(),
         noSnackbar,
         noAppRoot,
       ]),
