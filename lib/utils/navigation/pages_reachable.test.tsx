@@ -9,11 +9,11 @@ import type { JsonMap } from '../../models/json_readers';
 import { MissionModel } from '../../models/mission';
 import { ConstantsProvider } from '../../provider/constants_provider';
 import { UserProvider } from '../../provider/user_provider';
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
-import { closeAllOverlays, recordSnackbars, renderRoot, rootPageNames } from '../../services/session_test_support';
 import { read } from '../constants/providers';
 import { Pages, type PageName } from './pages';
 import { navigatorKey, pushRoot } from './root_navigation';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
+import { closeAllOverlays, recordSnackbars, renderRoot, rootPageNames, settle } from '../../../test_support/navigator';
 
 const ctx = setUpFakeApi();
 const AYSE = 1;
@@ -98,9 +98,6 @@ const CASES: Record<PageName, Case> = {
   GiveTaskAndEarn: {},
   PaymentRequest: {},
 };
-
-/** Lets answers and timers run, with what they draw inside act. */
-const settle = (ms = 0) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 beforeEach(async () => {
   await signIn(ctx, AYSE);
