@@ -141,7 +141,7 @@ async function apiGet(j: Journey, path: string): Promise<Record<string, unknown>
 
 test('the main road: a new lawyer registers, buys premium, gives two tasks to a demo lawyer and signs in again', async () => {
   const service = await startService();
-  // The start-up popup would greet each premium member first; the road does not look at it.
+  // Ayşe, premium, would get the start-up popup first in her fresh browser; the road does not look at it.
   service.world.notifications.popup = undefined;
   // The new lawyer, as a visitor's first start: no stored token, the onboarding not yet seen.
   const a = await openJourney({ service, permissions: ['notifications'] });
