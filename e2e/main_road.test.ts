@@ -28,7 +28,16 @@ import {
   typeCode,
   createTaskWithTheForm,
 } from './road_steps';
-import { control, openSignedIn, pressTab, startService, tab, unexpectedErrors, waitForRequest } from './shell_support';
+import {
+  control,
+  openSignedIn,
+  pressTab,
+  SESSION_LOADS,
+  startService,
+  tab,
+  unexpectedErrors,
+  waitForRequest,
+} from './shell_support';
 import { finishThreeDSecure } from './web_frames';
 
 // The service decides "today" in the browser's zone, as the real one does in Türkiye.
@@ -175,8 +184,7 @@ test('the main road: a new lawyer registers, buys premium, gives two tasks to a 
     await page.getByTestId('page-EmailVerification3').waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Devam' }).click();
     await tab(page, 'Bekleyen').waitFor({ timeout: 20_000 });
-    for (const path of ['auth/getData', 'global/faq', 'partnership/faq', 'partnership/payments', 'notifications'])
-      await waitForRequest(a, (r) => r.path === path);
+    for (const path of ['auth/getData', ...SESSION_LOADS]) await waitForRequest(a, (r) => r.path === path);
     const elif = service.world.users.find((u) => u.telephone === TELEPHONE);
     assert.ok(elif, 'the account is made');
     assert.equal(elif.pendingVerification, '');
