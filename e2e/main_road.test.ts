@@ -33,6 +33,7 @@ import {
   openSignedIn,
   pressTab,
   SESSION_LOADS,
+  sleep,
   startService,
   tab,
   unexpectedErrors,
@@ -132,7 +133,19 @@ async function openEachNotification(
   );
   for (let i = 0; i < expected.length; i++) {
     await goHome(page);
+    const asked = service.control.requests.length;
     await openBell(page);
+    // The list starts again from its first page on opening: tap once that page is drawn.
+    const deadline = Date.now() + 10_000;
+    const answered = () =>
+      service.control.requests
+        .slice(asked)
+        .some((r) => r.method === 'GET' && r.path === 'notifications' && r.endedAt !== undefined);
+    while (!answered()) {
+      assert.ok(Date.now() < deadline, 'the notifications list was never loaded');
+      await sleep(50);
+    }
+    await sleep(300);
     const tile = notificationTiles(page).nth(i);
     await tile.getByText(newest[i].data.title, { exact: true }).waitFor({ timeout: 10_000 });
     await tile.getByRole('button').first().click();
