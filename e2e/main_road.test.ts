@@ -200,7 +200,10 @@ test('the main road: a new lawyer registers, buys premium, gives two tasks to a 
     for (const path of ['auth/getData', ...SESSION_LOADS]) await waitForRequest(a, (r) => r.path === path);
     const elif = service.world.users.find((u) => u.telephone === TELEPHONE);
     assert.ok(elif, 'the account is made');
-    assert.equal(elif.pendingVerification, '');
+    assert.deepEqual(
+      [elif.tcNumber, elif.baroId, service.world.account.of(elif.id).adliyeIds, elif.pendingVerification],
+      [FREE_TC, 34, [101, 103], ''],
+    );
     // The service turns the user load down until both codes are in: each code page says so once.
     await expectErrorBars(a, [USER_LOAD_REFUSED, USER_LOAD_REFUSED]);
 
