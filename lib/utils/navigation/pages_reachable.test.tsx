@@ -1,6 +1,6 @@
 // Every page of the registry opens as itself, with the arguments its openers give it, and
 // its back control (or the system back where it has none) returns to the page beneath.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -8,6 +8,7 @@ import { missionDetailBody } from '../../../fake-service/routes/mission_maps';
 import type { JsonMap } from '../../models/json_readers';
 import { MissionModel } from '../../models/mission';
 import { ConstantsProvider } from '../../provider/constants_provider';
+import { LawyerProfileProvider } from '../../provider/lawyer_profile_provider';
 import { UserProvider } from '../../provider/user_provider';
 import { read } from '../constants/providers';
 import { Pages, type PageName } from './pages';
@@ -32,6 +33,10 @@ interface Case {
   props?: () => Props;
   /** What the page draws (its own test id when not given). */
   shows?: string;
+  /** What its openers do before they push it. */
+  prepare?: () => Promise<unknown>;
+  /** The page has a back control of its own ("Geri"); the others are left by the system back. */
+  backButton?: boolean;
   /** The signed-in lawyer, when not Ayşe (premium). */
   userId?: number;
   /** The page replaces the stack by itself (the start-up decision): no way back by design. */
@@ -46,7 +51,10 @@ const CASES: Record<PageName, Case> = {
   LoginScreen: {},
   RegisterScreen: {},
   AgreementBottomSheet: { props: () => ({ isRegister: true }) },
-  ActivateAccount: { props: () => ({ address: 'https://dorvik.example/aktivasyon', title: 'Hesap Aktivasyonu' }) },
+  ActivateAccount: {
+    backButton: true,
+    props: () => ({ address: 'https://dorvik.example/aktivasyon', title: 'Hesap Aktivasyonu' }),
+  },
   NotVerified: {},
   SmsVerification1: {},
   SmsVerification2: {},
@@ -55,7 +63,7 @@ const CASES: Record<PageName, Case> = {
   EmailVerification2: {},
   EmailVerification3: {},
   HowItWorks: {},
-  ChangePassword: {},
+  ChangePassword: { backButton: true },
   BottomNavBarScreen: {},
   WebviewScreen: {},
   HomeScreen: {},
@@ -65,28 +73,32 @@ const CASES: Record<PageName, Case> = {
   SettingsScreen: {},
   MissionValidation: {},
   MissionCreated: {},
-  MissionDetail: { props: () => ({ mission: task(1001) }) },
-  MissionAsignment: { props: () => ({ mission: task(1003) }) },
+  MissionDetail: { backButton: true, props: () => ({ mission: task(1001) }) },
+  MissionAsignment: { backButton: true, props: () => ({ mission: task(1003) }) },
   TaskScreen: {
     props: () => ({ list: <Text>görev listesi</Text>, length: 1, title: 'Görevlerim', onRefresh: async () => {} }),
   },
   MyPendingTasks: {},
-  MyAdliyes: {},
+  MyAdliyes: { backButton: true },
   CancelTask: {},
   ConflictsScreen: {},
   ConflictDetail: { props: () => ({ id: 7 }) },
-  AccountSettings: {},
-  NotificationSettings: {},
-  NotCategories: {},
-  Limitations: {},
-  LicenceScreen: {},
-  ProfileScreen: {},
-  LawyerProfileScreen: { props: () => ({ id: 2 }) },
-  ProfileCompleteness: {},
-  ChangeProfilePicture: {},
-  BlueTick: {},
+  AccountSettings: { backButton: true },
+  NotificationSettings: { backButton: true },
+  NotCategories: { backButton: true },
+  Limitations: { backButton: true },
+  LicenceScreen: { backButton: true },
+  ProfileScreen: { backButton: true },
+  LawyerProfileScreen: {
+    prepare: () => read(LawyerProfileProvider).getLawyerProfile(2),
+    backButton: true,
+    props: () => ({ id: 2 }),
+  },
+  ProfileCompleteness: { backButton: true },
+  ChangeProfilePicture: { backButton: true },
+  BlueTick: { backButton: true },
   // A premium member is sent away from the purchase page.
-  BuyProScreen: { userId: MEHMET },
+  BuyProScreen: { userId: MEHMET, backButton: true },
   PaymentScreen: {},
   ThreeDScreen: { props: () => ({ html: '<html><body>Dorvik Test Bankası</body></html>' }) },
   BaroPaymentScreen: {},
@@ -121,6 +133,7 @@ it.each(Object.keys(Pages) as PageName[])('%s opens and goes back', async (name)
     await signIn(ctx, row.userId);
     await read(UserProvider).getUser();
   }
+  await row.prepare?.();
   await renderRoot();
   await act(async () => {
     void pushRoot(<Page {...(row.props?.() ?? {})} />);
@@ -136,11 +149,12 @@ it.each(Object.keys(Pages) as PageName[])('%s opens and goes back', async (name)
   }
   expect(rootPageNames()).toEqual(['StartPage', name]);
 
-  const back = within(screen.getByTestId(row.shows ?? `page-${name}`)).queryAllByRole('button', { name: 'Geri' });
-  await act(async () => {
-    if (back.length > 0) fireEvent.press(back[0]);
-    else navigatorKey.goBack();
-  });
+  if (row.backButton) {
+    const [back] = await screen.findAllByRole('button', { name: 'Geri' });
+    await act(async () => fireEvent.press(back));
+  } else {
+    await act(async () => navigatorKey.goBack());
+  }
   await waitFor(() => expect(rootPageNames()).toEqual(['StartPage']));
   expect(screen.getByText('start page')).toBeTruthy();
   await settle(200);
