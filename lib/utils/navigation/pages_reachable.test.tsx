@@ -138,8 +138,7 @@ it.each(Object.keys(Pages) as PageName[])('%s opens and goes back', async (name)
   await act(async () => {
     void pushRoot(<Page {...(row.props?.() ?? {})} />);
   });
-  const drawn = await screen.findByTestId(row.shows ?? `page-${name}`, {}, { timeout: 10_000 });
-  expect(drawn).toBeTruthy();
+  await screen.findByTestId(row.shows ?? `page-${name}`, {}, { timeout: 10_000 });
   expect(screen.queryByTestId('page-loading')).toBeNull();
   expect(screen.queryByTestId('page-load-failed')).toBeNull();
   await settle(200);
