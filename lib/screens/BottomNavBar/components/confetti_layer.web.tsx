@@ -1,8 +1,10 @@
-import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { useMemo, type CSSProperties } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 // Browsers: the pieces fly on CSS animations, which the compositor runs; a JavaScript loop
-// moving 80 views each frame would hold the page up while the new-task form draws.
+// moving 80 views each frame would hold the page up while the new-task form draws. The
+// keyframes are one style text and the pieces plain elements: compiling 80 styles with
+// keyframes through StyleSheet.create took a long task of its own on a slow phone.
 
 const COUNT = 80;
 const DURATION_MS = 2500;
@@ -12,33 +14,36 @@ interface Piece {
   left: number;
   color: string;
   size: number;
-  keyframes: Record<string, unknown>;
+  keyframes: Record<string, Frame>;
   delay: number;
 }
 
-// react-native-web turns keyframes into CSS only in styles made by StyleSheet.create.
-function flightStyles(burst: Piece[]): ViewStyle[] {
-  const sheet = StyleSheet.create(
-    Object.fromEntries(
-      burst.map((p, i) => [
-        `p${i}`,
-        {
-          position: 'absolute',
-          bottom: 0,
-          left: p.left,
-          width: p.size,
-          height: p.size * 0.6,
-          backgroundColor: p.color,
-          animationKeyframes: [p.keyframes],
-          animationDuration: `${DURATION_MS}ms`,
-          animationDelay: `${p.delay.toFixed(0)}ms`,
-          animationTimingFunction: 'cubic-bezier(0.2, 0.6, 0.4, 1)',
-          animationFillMode: 'both',
-        } as ViewStyle,
-      ]),
-    ),
-  );
-  return burst.map((_, i) => sheet[`p${i}`] as ViewStyle);
+interface Frame {
+  transform: string;
+  opacity: number;
+}
+
+const animationName = (i: number) => `dorvik-confetti-${i}`;
+
+function flights(burst: Piece[]): { css: string; styles: CSSProperties[] } {
+  const css = burst
+    .map((p, i) => {
+      const frames = Object.entries(p.keyframes).map(
+        ([at, f]) => `${at}{transform:${f.transform};opacity:${f.opacity}}`,
+      );
+      return `@keyframes ${animationName(i)}{${frames.join('')}}`;
+    })
+    .join('\n');
+  const styles = burst.map((p, i): CSSProperties => ({
+    position: 'absolute',
+    bottom: 0,
+    left: p.left,
+    width: p.size,
+    height: p.size * 0.6,
+    backgroundColor: p.color,
+    animation: `${animationName(i)} ${DURATION_MS}ms cubic-bezier(0.2, 0.6, 0.4, 1) ${p.delay.toFixed(0)}ms both`,
+  }));
+  return { css, styles };
 }
 
 // A fixed sequence, so a burst looks the same on every press (and in screenshots).
@@ -59,7 +64,7 @@ function pieces(width: number, height: number): Piece[] {
     const dy = Math.cos(angle) * reach;
     const spin = (random() - 0.5) * 1440;
     // Keyframes take the CSS text of a transform.
-    const frame = (x: number, y: number, turn: number, opacity: number) => ({
+    const frame = (x: number, y: number, turn: number, opacity: number): Frame => ({
       transform: `translate(${x.toFixed(1)}px, ${y.toFixed(1)}px) rotate(${turn.toFixed(0)}deg)`,
       opacity,
     });
@@ -82,11 +87,12 @@ function pieces(width: number, height: number): Piece[] {
 export function ConfettiLayer() {
   const { width, height } = useWindowDimensions();
   const layerWidth = width * 0.7;
-  const flights = useMemo(() => flightStyles(pieces(layerWidth, height)), [layerWidth, height]);
+  const burst = useMemo(() => flights(pieces(layerWidth, height)), [layerWidth, height]);
   return (
     <View pointerEvents="none" style={[styles.layer, { width: layerWidth, left: width * 0.15 }]} testID="confetti">
-      {flights.map((style, i) => (
-        <View key={i} style={style} />
+      <style>{burst.css}</style>
+      {burst.styles.map((style, i) => (
+        <div key={i} style={style} />
       ))}
     </View>
   );
