@@ -1,5 +1,7 @@
 import {
+  startTransition,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
@@ -244,6 +246,10 @@ function CalendarPager({ state }: { state: AwesomeCalendarState }) {
   const [mount, setMount] = useState(() => ({ width, offset: { x: controller.page * width, y: 0 } }));
   if (mount.width !== width) setMount({ width, offset: { x: controller.page * width, y: 0 } });
   const scrollRef = useRef<ScrollView>(null);
+  // The page in view draws first and its neighbours in a transition after it, so that
+  // opening the calendar is not one long task.
+  const [neighboursDrawn, setNeighboursDrawn] = useState(false);
+  useEffect(() => startTransition(() => setNeighboursDrawn(true)), []);
 
   const scrollTo = useCallback(
     (page: number) => scrollRef.current?.scrollTo({ x: page * width, animated: false }),
@@ -265,12 +271,14 @@ function CalendarPager({ state }: { state: AwesomeCalendarState }) {
     const range = state._calculatePageDateRange(page);
     slots.push(
       <View key={page} style={{ width }}>
-        <AwesomeCalendarPage
-          startDate={range.start}
-          endDate={range.end}
-          weekdayLabels={state.weekdayLabels}
-          dayTileBuilder={state.dayTileBuilder}
-        />
+        {page === controller.page || neighboursDrawn ? (
+          <AwesomeCalendarPage
+            startDate={range.start}
+            endDate={range.end}
+            weekdayLabels={state.weekdayLabels}
+            dayTileBuilder={state.dayTileBuilder}
+          />
+        ) : null}
       </View>,
     );
   }
