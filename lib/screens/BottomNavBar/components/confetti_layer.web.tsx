@@ -1,10 +1,11 @@
-import { useMemo, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-// Browsers: the pieces fly on CSS animations, which the compositor runs; a JavaScript loop
+// Browsers: the pieces fly on web animations, which the compositor runs; a JavaScript loop
 // moving 80 views each frame would hold the page up while the new-task form draws. The
-// keyframes are one style text and the pieces plain elements: compiling 80 styles with
-// keyframes through StyleSheet.create took a long task of its own on a slow phone.
+// pieces are plain elements animated through element.animate: 80 styles with keyframes
+// compiled through StyleSheet.create (or any new style sheet) restyle the whole page, a
+// long task of its own on a slow phone.
 
 const COUNT = 80;
 const DURATION_MS = 2500;
@@ -23,27 +24,25 @@ interface Frame {
   opacity: number;
 }
 
-const animationName = (i: number) => `dorvik-confetti-${i}`;
-
-function flights(burst: Piece[]): { css: string; styles: CSSProperties[] } {
-  const css = burst
-    .map((p, i) => {
-      const frames = Object.entries(p.keyframes).map(
-        ([at, f]) => `${at}{transform:${f.transform};opacity:${f.opacity}}`,
-      );
-      return `@keyframes ${animationName(i)}{${frames.join('')}}`;
-    })
-    .join('\n');
-  const styles = burst.map((p, i): CSSProperties => ({
+function pieceStyle(p: Piece): CSSProperties {
+  return {
     position: 'absolute',
     bottom: 0,
     left: p.left,
     width: p.size,
     height: p.size * 0.6,
     backgroundColor: p.color,
-    animation: `${animationName(i)} ${DURATION_MS}ms cubic-bezier(0.2, 0.6, 0.4, 1) ${p.delay.toFixed(0)}ms both`,
-  }));
-  return { css, styles };
+  };
+}
+
+function fly(element: HTMLElement, p: Piece): Animation {
+  const frames = Object.entries(p.keyframes).map(([at, f]) => ({ offset: parseFloat(at) / 100, ...f }));
+  return element.animate(frames, {
+    duration: DURATION_MS,
+    delay: Math.round(p.delay),
+    easing: 'cubic-bezier(0.2, 0.6, 0.4, 1)',
+    fill: 'both',
+  });
 }
 
 // A fixed sequence, so a burst looks the same on every press (and in screenshots).
@@ -87,12 +86,32 @@ function pieces(width: number, height: number): Piece[] {
 export function ConfettiLayer() {
   const { width, height } = useWindowDimensions();
   const layerWidth = width * 0.7;
-  const burst = useMemo(() => flights(pieces(layerWidth, height)), [layerWidth, height]);
+  // The pieces come a frame after the tab they celebrate, in a task of their own.
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const burst = useMemo(() => (shown ? pieces(layerWidth, height) : []), [shown, layerWidth, height]);
+  const elements = useRef<(HTMLDivElement | null)[]>([]);
+  // Before the first paint, so no piece shows at rest.
+  useLayoutEffect(() => {
+    const flights = burst.flatMap((p, i) => {
+      const element = elements.current[i];
+      return element ? [fly(element, p)] : [];
+    });
+    return () => flights.forEach((f) => f.cancel());
+  }, [burst]);
   return (
     <View pointerEvents="none" style={[styles.layer, { width: layerWidth, left: width * 0.15 }]} testID="confetti">
-      <style>{burst.css}</style>
-      {burst.styles.map((style, i) => (
-        <div key={i} style={style} />
+      {burst.map((p, i) => (
+        <div
+          key={i}
+          ref={(element) => {
+            elements.current[i] = element;
+          }}
+          style={pieceStyle(p)}
+        />
       ))}
     </View>
   );
