@@ -246,10 +246,12 @@ function CalendarPager({ state }: { state: AwesomeCalendarState }) {
   const [mount, setMount] = useState(() => ({ width, offset: { x: controller.page * width, y: 0 } }));
   if (mount.width !== width) setMount({ width, offset: { x: controller.page * width, y: 0 } });
   const scrollRef = useRef<ScrollView>(null);
-  // The page in view draws first and its neighbours in a transition after it, so that
-  // opening the calendar is not one long task.
-  const [neighboursDrawn, setNeighboursDrawn] = useState(false);
-  useEffect(() => startTransition(() => setNeighboursDrawn(true)), []);
+  // The page in view draws at once, its neighbours in a transition after it, so that
+  // neither opening the calendar nor turning a page is one long task.
+  const [drawnAround, setDrawnAround] = useState<number | undefined>(undefined);
+  useEffect(() => startTransition(() => setDrawnAround(controller.page)), [controller.page]);
+  const drawn = (page: number) =>
+    page === controller.page || (drawnAround !== undefined && Math.abs(page - drawnAround) <= 1);
 
   const scrollTo = useCallback(
     (page: number) => scrollRef.current?.scrollTo({ x: page * width, animated: false }),
@@ -271,7 +273,7 @@ function CalendarPager({ state }: { state: AwesomeCalendarState }) {
     const range = state._calculatePageDateRange(page);
     slots.push(
       <View key={page} style={{ width }}>
-        {page === controller.page || neighboursDrawn ? (
+        {drawn(page) ? (
           <AwesomeCalendarPage
             startDate={range.start}
             endDate={range.end}
