@@ -151,7 +151,11 @@ async function firstShown(
  * The longest main-thread task at 4× CPU while the new-task form is opened from its tab,
  * a day of the next month is picked in its calendar and a description is typed.
  */
-export async function longestTaskCreatingATask(browser: Browser, service: RunningFakeService, token: string): Promise<number> {
+export async function longestTaskCreatingATask(
+  browser: Browser,
+  service: RunningFakeService,
+  token: string,
+): Promise<number> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

@@ -3,7 +3,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ModalHost } from '../../hosts/overlay_host';
 import { overlays } from '../../hosts/overlays';
@@ -19,9 +18,11 @@ const dayButton = (label: string) => screen.getByRole('button', { name: label })
 const isChosen = (label: string) => dayButton(label).props['aria-pressed'] === true;
 const tap = (label: string) => fireEvent.press(dayButton(label));
 
+type Node = ReturnType<typeof screen.getByTestId>;
+
 /** The host views right below `node`, through any components between. */
-function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
-  return node.children.flatMap((c) =>
+function hostChildren(node: Node): Node[] {
+  return node.children.flatMap((c: Node | string): Node[] =>
     typeof c === 'string' ? [] : typeof c.type === 'string' ? [c] : hostChildren(c),
   );
 }
