@@ -1,6 +1,6 @@
 // One row of `npm run bench` alone: the longest main-thread task at 4× CPU while a task
 // is created (tab press, a day picked in the calendar, typing), median of the runs.
-//   npx tsx scripts/bench_creating_task.ts [-- --runs 5]   (needs a web export: npm run build:web)
+//   npx tsx scripts/bench_creating_task.ts [--runs 5]   (needs a web export: npm run build:web)
 import { chromium } from 'playwright-core';
 
 import { BROWSER_ARGS, findChromium, WEB_DIR } from '../e2e/harness';
