@@ -77,7 +77,8 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   return notifier;
 }
 
-function useNotifierValue<T extends ChangeNotifier, R>(notifier: T, select: (notifier: T) => R): R {
+/** Watches one value derived from any notifier: redraws only when that value changes. */
+export function useNotifierValue<T extends ChangeNotifier, R>(notifier: T, select: (notifier: T) => R): R {
   const subscribe = useCallback(
     (onChange: () => void) => {
       notifier.addListener(onChange);
