@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '../models/json_readers';
 import { adliyeIdOf, idValue, nameOfMap as nameOf } from '../models/named_map';
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { UserProvider } from '../provider/user_provider';
 import { ApiService } from '../services/api_service';
 import { ConsantService } from '../services/constant_service';
