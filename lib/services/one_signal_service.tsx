@@ -11,12 +11,12 @@ import { MissionsProvider } from '../provider/missions_provider';
 import { UserProvider } from '../provider/user_provider';
 import { AppConfig } from '../utils/constants/app_config';
 import { logger } from '../utils/constants/logger';
-import { read, useWatch } from '../utils/constants/providers';
+import { read } from '../utils/constants/providers';
 import { MySnackbar } from '../utils/my_snackbar';
 import { currentScaffoldKey, popTabToFirst, pushOnCurrentTab, pushRoot, tabScaffoldKeys } from '../utils/navigation';
 import { showDialog, type OverlayHandle } from '../widgets/hosts/overlays';
-import { MissionWidget } from '../widgets/mission_widget/mission_widget';
 import { ApiService } from './api_service';
+import { lazyPage } from '../utils/navigation/lazy_page';
 import { Pages } from '../utils/navigation/pages';
 
 /** Which way a notification reached the user. */
@@ -71,29 +71,8 @@ async function missionOf(missionId: number): Promise<MissionModel | undefined> {
   return MissionModel.fromMap(task as Record<string, unknown>);
 }
 
-function reloadAppliedTasks(): Promise<void> {
-  return read(MissionsProvider).restartList('applied');
-}
-
-/** The applied-tasks list; it follows the store as pages arrive. */
-function AppliedTasks() {
-  const missions = useWatch(MissionsProvider);
-  const list = (
-    <>
-      {missions.appliedMissions.map((mission) =>
-        mission ? <MissionWidget key={mission.missionId} mission={mission} /> : null,
-      )}
-    </>
-  );
-  return (
-    <Pages.TaskScreen
-      title="Başvurduğum Görevler"
-      list={list}
-      length={missions.appliedMissions.length}
-      onRefresh={reloadAppliedTasks}
-    />
-  );
-}
+// The list draws task cards, whose module (and its dialogs) the start does not need.
+const AppliedTasks = lazyPage('TaskScreen', () => import('./applied_tasks').then((m) => m.AppliedTasks));
 
 /** The applied-tasks list ("change-owner"), reloaded from its first page. */
 function openAppliedTasks(): void {
