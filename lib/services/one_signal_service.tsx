@@ -72,7 +72,9 @@ async function missionOf(missionId: number): Promise<MissionModel | undefined> {
 }
 
 // The list draws task cards, whose module (and its dialogs) the start does not need.
-const AppliedTasks = lazyPage('TaskScreen', () => import('./applied_tasks').then((m) => m.AppliedTasks));
+const AppliedTasks = lazyPage('TaskScreen', () =>
+  import('../widgets/mission_widget/applied_tasks').then((m) => m.AppliedTasks),
+);
 
 /** The applied-tasks list ("change-owner"), reloaded from its first page. */
 function openAppliedTasks(): void {

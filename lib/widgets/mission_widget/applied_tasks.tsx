@@ -1,7 +1,7 @@
-import { MissionsProvider } from '../provider/missions_provider';
-import { read, useWatch } from '../utils/constants/providers';
-import { Pages } from '../utils/navigation/pages';
-import { MissionWidget } from '../widgets/mission_widget/mission_widget';
+import { MissionsProvider } from '../../provider/missions_provider';
+import { read, useWatch } from '../../utils/constants/providers';
+import { Pages } from '../../utils/navigation/pages';
+import { MissionWidget } from './mission_widget';
 
 function reloadAppliedTasks(): Promise<void> {
   return read(MissionsProvider).restartList('applied');
