@@ -72,14 +72,14 @@ async function missionOf(missionId: number): Promise<MissionModel | undefined> {
 }
 
 // The list draws task cards, whose module (and its dialogs) the start does not need.
-const AppliedTasks = lazyPage('TaskScreen', () =>
-  import('../widgets/mission_widget/applied_tasks').then((m) => m.AppliedTasks),
+const MissionListPage = lazyPage('TaskScreen', () =>
+  import('../widgets/mission_widget/mission_list_page').then((m) => m.MissionListPage),
 );
 
 /** The applied-tasks list ("change-owner"), reloaded from its first page. */
 function openAppliedTasks(): void {
   void read(MissionsProvider).restartList('applied');
-  void pushOnTabInFront(<AppliedTasks />, 'TaskScreen');
+  void pushOnTabInFront(<MissionListPage kind="applied" title="Başvurduğum Görevler" />, 'TaskScreen');
 }
 
 /** A stored notification opened from the notifications list, with the list's own reactions. */
