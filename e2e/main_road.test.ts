@@ -56,8 +56,6 @@ const IDENTITY = 'yol-cihazi-1';
 // Ayşe, at the courthouse.
 const AYSE_HERE = { latitude: 41.0662, longitude: 28.9806 };
 
-const USER_LOAD_REFUSED = 'Kullanıcı bilgileriniz alınamadı.';
-
 // The page each notification opens: an application's depends on where its task stands.
 const OPENS = {
   newcomment: 'page-LawyerProfileScreen',
@@ -204,8 +202,8 @@ test('the main road: a new lawyer registers, buys premium, gives two tasks to a 
       [elif.tcNumber, elif.baroId, service.world.account.of(elif.id).adliyeIds, elif.pendingVerification],
       [FREE_TC, 34, [101, 103], ''],
     );
-    // The service turns the user load down until both codes are in: each code page says so once.
-    await expectErrorBars(a, [USER_LOAD_REFUSED, USER_LOAD_REFUSED]);
+    // The service turns the user load down until both codes are in; the code pages expect that.
+    await expectErrorBars(a);
 
     // Premium by card, through the 3-D Secure sheet; still premium after a reload.
     await openPurchase(page);

@@ -234,9 +234,10 @@ describe('RegisterProvider.registerComplete checks, in order', () => {
     expect(verification.smsScreenShown).toBe(true);
     expect(verification.registeredTelephone).toBe('05359998877');
     expect(verification.registeredEmail).toBe('elif.sahin@example.com');
-    // The new account's user load is refused; the page shows its form with the number it has.
+    // The new account's user load is refused; the page shows its form with the number it has,
+    // and no red bar for a refusal every new member meets.
     await screen.findByText('Lütfen 05359998877 numaralı telefonunuza gelen 4 haneli doğrulama kodunu giriniz.');
-    expect(bars).toHaveBeenCalledWith('Kullanıcı bilgileriniz alınamadı.', AppColors.appRed);
+    expect(bars).not.toHaveBeenCalledWith('Kullanıcı bilgileriniz alınamadı.', AppColors.appRed);
     await waitFor(() => expect(ctx.service.control.requests.map((r) => r.path)).toContain('mission/pending'));
     // The refusal of that load ("sms") opens no second code page.
     await UserRefresh.settled();

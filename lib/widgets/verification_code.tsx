@@ -66,8 +66,9 @@ export const USER_LOAD_FAILED = 'Kullanıcı bilgileriniz alınamadı.';
 
 /**
  * Loads the user when the page opens (`always`), or only when none is held. Gives false
- * while that load runs; a load that leaves no user (an unverified account may be refused)
- * shows the red message, and the page goes on with what it knows.
+ * while that load runs; the page then goes on with what it knows. The service turns an
+ * unverified account's user load down, which is what these pages are there for, so only
+ * a load that truly failed (an error page, no connection) shows the red message.
  */
 export function useUserLoad(always: boolean): boolean {
   const [settled, setSettled] = useState(() => !always && read(UserProvider).user !== undefined);
@@ -75,13 +76,18 @@ export function useUserLoad(always: boolean): boolean {
     const users = read(UserProvider);
     if (!always && users.user) return;
     let open = true;
+    let thrown = false;
     void users
       .getUser()
-      .catch(() => undefined)
+      .catch(() => {
+        thrown = true;
+      })
       .then(() => {
         if (!open) return;
         setSettled(true);
-        if (!users.user) MySnackbar.show(USER_LOAD_FAILED, AppColors.appRed);
+        if (!users.user && (thrown || users.loadFailure !== undefined)) {
+          MySnackbar.show(USER_LOAD_FAILED, AppColors.appRed);
+        }
       });
     return () => {
       open = false;

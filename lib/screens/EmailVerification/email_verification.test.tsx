@@ -115,12 +115,20 @@ describe('EmailVerification2', () => {
     expect(screen.getByText('mehmet.kaya@example.com')).toBeTruthy();
   });
 
-  it('a refused user load: the address of the registration and a red message', async () => {
+  it.each([
+    ['the verification refusal: no red bar', undefined, []],
+    ['an error page: a red message', 500, [['Kullanıcı bilgileriniz alınamadı.', AppColors.appRed]]],
+  ])('a refused user load, %s; the address of the registration', async (_, status, expected) => {
     ctx.service.world.userById(2)!.pendingVerification = 'email';
+    if (status !== undefined) {
+      ctx.service.control.scripted.push({ method: 'GET', path: 'auth/getData', status, body: '<html></html>' });
+    }
     read(VerificationProvider).registeredEmail = 'elif.sahin@example.com';
     await renderPage(<EmailVerification2 />);
-    await waitFor(() => expect(bars.bars).toEqual([['Kullanıcı bilgileriniz alınamadı.', AppColors.appRed]]));
+    await screen.findByText('elif.sahin@example.com');
+    await waitFor(() => expect(requestsTo('auth/getData').length).toBeGreaterThan(0));
+    await act(async () => {});
     expect(read(UserProvider).user).toBeUndefined();
-    expect(screen.getByText('elif.sahin@example.com')).toBeTruthy();
+    expect(bars.bars).toEqual(expected);
   });
 });

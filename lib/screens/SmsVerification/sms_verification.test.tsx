@@ -101,16 +101,27 @@ describe('SmsVerification2', () => {
     await screen.findByText('Hesabınız başarılı bir şekilde doğrulandı');
   });
 
-  it('does not wait for ever for a refused user: the form with the registered number and a red message', async () => {
-    ctx.service.world.userById(2)!.pendingVerification = 'sms';
-    await signIn(ctx, 2);
-    read(VerificationProvider).registeredTelephone = '05359998877';
-    await renderPage(<SmsVerification2 />);
-    expect(screen.getByLabelText('Yükleniyor')).toBeTruthy();
-    await screen.findByText('Lütfen 05359998877 numaralı telefonunuza gelen 4 haneli doğrulama kodunu giriniz.');
-    expect(read(UserProvider).user).toBeUndefined();
-    expect(bars.bars).toEqual([['Kullanıcı bilgileriniz alınamadı.', AppColors.appRed]]);
-  });
+  // The service refuses an unverified account's user load: expected here, so no red bar; an
+  // error page is a real failure and says so. Neither leaves the page spinning.
+  it.each([
+    ['the verification refusal', undefined, []],
+    ['an error page', 500, [['Kullanıcı bilgileriniz alınamadı.', AppColors.appRed]]],
+  ])(
+    'does not wait for ever for a refused user (%s): the form with the registered number',
+    async (_, status, expected) => {
+      ctx.service.world.userById(2)!.pendingVerification = 'sms';
+      await signIn(ctx, 2);
+      if (status !== undefined) {
+        ctx.service.control.scripted.push({ method: 'GET', path: 'auth/getData', status, body: '<html></html>' });
+      }
+      read(VerificationProvider).registeredTelephone = '05359998877';
+      await renderPage(<SmsVerification2 />);
+      expect(screen.getByLabelText('Yükleniyor')).toBeTruthy();
+      await screen.findByText('Lütfen 05359998877 numaralı telefonunuza gelen 4 haneli doğrulama kodunu giriniz.');
+      expect(read(UserProvider).user).toBeUndefined();
+      expect(bars.bars).toEqual(expected);
+    },
+  );
 
   it('changes the number: "Devam" only at 10 digits, back sends nothing, "Devam" sends to the new number', async () => {
     fakeClock();
