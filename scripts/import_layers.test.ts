@@ -55,6 +55,12 @@ const cases: [name: string, filePath: string, code: string, refusedBy: string[]]
     [],
   ],
   [
+    'a dialog that stores open, reading a store',
+    'lib/utils/dialogs/popup_dialog.tsx',
+    "import { UserProvider } from '../../provider/user_provider';\nexport const s = UserProvider;\n",
+    ['import/no-restricted-paths'],
+  ],
+  [
     'a widget that imports a page',
     'lib/widgets/credit_card/card_brand.ts',
     "import { HomeScreen } from '../../screens/Home/home_screen';\nexport const p = HomeScreen;\n",
