@@ -48,6 +48,20 @@ const belowNavigation = [
   noSnackbar,
   noAppRoot,
 ];
+// What stores may call in the UI kit: the overlay calls, the dialogs and sheets they open,
+// the snack bar, and the card form's value record.
+const overlayUi = [
+  'lib/widgets/hosts/overlays.ts',
+  'lib/widgets/animation_dialog.tsx',
+  'lib/widgets/animation_dialog.web.tsx',
+  'lib/widgets/credit_card/card_form_values.ts',
+  'lib/utils/dialogs/popup_dialog.tsx',
+  'lib/utils/dialogs/reactivation_dialog.tsx',
+  'lib/utils/dialogs/image_source_sheet.tsx',
+  'lib/utils/my_snackbar.tsx',
+];
+const overlayUiUnder = (folder) =>
+  overlayUi.filter((file) => file.startsWith(`${folder}/`)).map((file) => `./${path.relative(folder, file)}`);
 const restrict = (zones) => ['error', { zones, basePath: __dirname }];
 
 module.exports = defineConfig([
@@ -93,18 +107,18 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': restrict([noScreens, noAppRoot]) },
   },
   {
+    // The part of the UI kit that stores call does not read them back.
+    files: overlayUi,
+    rules: { 'import/no-restricted-paths': restrict([noScreens, noStores(), noAppRoot]) },
+  },
+  {
     files: ['lib/provider/**/*.{ts,tsx}'],
     ignores: tests,
     rules: {
       'import/no-restricted-paths': restrict([
         noScreens,
-        noUi([
-          './hosts/overlays.ts',
-          './animation_dialog.tsx',
-          './animation_dialog.web.tsx',
-          './credit_card/card_form_values.ts',
-        ]),
-        noDialogs(['./popup_dialog.tsx', './reactivation_dialog.tsx', './image_source_sheet.tsx']),
+        noUi(overlayUiUnder('lib/widgets')),
+        noDialogs(overlayUiUnder('lib/utils/dialogs')),
         noAppRoot,
       ]),
     },

@@ -3,7 +3,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { act, waitFor } from '@testing-library/react-native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { BottomNavBarProvider } from '../lib/provider/bottom_nav_bar_provider';
@@ -49,7 +49,12 @@ function FollowTabController({
   return children;
 }
 
-function FakeShell() {
+/** The first page of a tab, by the tab's route name. */
+export type TabPage = (route: (typeof TAB_ROUTES)[number]) => ReactElement;
+
+const barPage: TabPage = (route) => <BarPage title={`${route} first page`} />;
+
+function FakeShell({ tabPage }: { tabPage: TabPage }) {
   const navigation = useNavigation();
   const [open, setOpen] = useState(false);
   const scaffoldKey = read(BottomNavBarProvider).scaffoldKey;
@@ -79,7 +84,7 @@ function FakeShell() {
       >
         {TAB_ROUTES.map((name, i) => (
           <Tabs.Screen key={name} name={name}>
-            {() => <TabStack scaffoldKey={tabScaffoldKeys[i]} page={<BarPage title={`${name} first page`} />} />}
+            {() => <TabStack scaffoldKey={tabScaffoldKeys[i]} page={tabPage(name)} />}
           </Tabs.Screen>
         ))}
       </Tabs.Navigator>
@@ -94,10 +99,10 @@ function FakeShell() {
   );
 }
 
-/** Renders the shell on the home tab, with the home tab in front. */
-export async function startShell(): Promise<void> {
+/** Renders the shell on the home tab, with the home tab in front; each tab starts on a page with the app bar. */
+export async function startShell({ tabPage = barPage }: { tabPage?: TabPage } = {}): Promise<void> {
   drawerLog.length = 0;
-  await renderPage(<FakeShell />, { name: 'FakeShell', toasts: true });
+  await renderPage(<FakeShell tabPage={tabPage} />, { name: 'FakeShell', toasts: true });
   await waitFor(() => expect(homeScaffoldKey.isAttached).toBe(true));
   currentScaffoldKey.current = homeScaffoldKey;
 }

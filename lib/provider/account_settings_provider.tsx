@@ -6,8 +6,9 @@ import { MySnackbar } from '../utils/my_snackbar';
 import { replaceRoot } from '../utils/navigation';
 import { TextEditingController } from '../utils/text_editing_controller';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { installAccountForm } from './account_form';
 import type { SessionScoped } from './session_scoped';
-import { installAccountForm, UserProvider } from './user_provider';
+import { UserProvider } from './user_provider';
 import { Pages } from '../utils/navigation/pages';
 
 /** The account page's fields: new telephone number and e-mail address, about text, bar name. */

@@ -88,7 +88,7 @@ describe('RegisterProvider.register1 checks, in order', () => {
     expect(store.step).toBe(0);
   });
 
-  it('passes a lawyer without a document to step 2, with the full name and the bar list', async () => {
+  it('passes a lawyer without a document to the account step, with the full name and the bar list', async () => {
     const store = identityFilled();
     await store.register1();
     expect(requestsTo('auth/register/nviCheck')[0].body).toEqual({
@@ -116,7 +116,7 @@ describe('RegisterProvider.register1 checks, in order', () => {
     expect(store.step).toBe(1);
   });
 
-  it("stays on step 1 with the service's refusal on red", async () => {
+  it("stays on the identity step with the service's refusal on red", async () => {
     const bars = recordSnackbars();
     const store = identityFilled();
     store.tcController.text = '12345678901';
@@ -267,7 +267,7 @@ describe('RegisterProvider.registerComplete checks, in order', () => {
 });
 
 describe('filling the registration form', () => {
-  it('changing the membership type empties the form and returns to step 1', async () => {
+  it('changing the membership type empties the form and returns to the identity step', async () => {
     const store = accountFilled();
     store.step = 1;
     store.document = DOCUMENT;

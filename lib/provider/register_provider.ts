@@ -111,7 +111,7 @@ export class RegisterProvider extends ChangeNotifier implements SessionScoped {
     return undefined;
   }
 
-  /** Step 1: the identity check. Presses while a registration call is under way are ignored. */
+  /** Sends the identity step. Presses while a registration call is under way are ignored. */
   async register1(): Promise<void> {
     if (this.isLoading) return;
     const problem = this.identityProblem();
@@ -142,7 +142,7 @@ export class RegisterProvider extends ChangeNotifier implements SessionScoped {
   }
 
   /**
-   * Step 2: the account. Its token is stored and the SMS code page replaces the stack at
+   * Sends the account step. Its token is stored and the SMS code page replaces the stack at
    * once: a new account always verifies its number first, and no later refusal is waited for.
    */
   async registerComplete(): Promise<void> {
@@ -193,7 +193,7 @@ export class RegisterProvider extends ChangeNotifier implements SessionScoped {
     this.notifyListeners();
   }
 
-  /** Empties the form and goes back to step 1; the membership type stays. */
+  /** Empties the form and goes back to the identity step; the membership type stays. */
   clear(): void {
     this.step = 0;
     this.selectedBaro = undefined;

@@ -15,10 +15,10 @@ import { showPopupDialog } from '../utils/dialogs/popup_dialog';
 import { MySnackbar } from '../utils/my_snackbar';
 import { openOutsideLink } from '../utils/outside_link';
 import { pushRoot } from '../utils/navigation/root_navigation';
+import { accountForm } from './account_form';
 import { BaroAdliyeProvider } from './baro_adliye_provider';
 import { ChangeNotifier } from '../utils/change_notifier';
 import type { SessionScoped } from './session_scoped';
-import type { TextEditingController } from '../utils/text_editing_controller';
 import { Pages } from '../utils/navigation/pages';
 
 /** How long a user load waits for the device's push identity before going on without it. */
@@ -82,22 +82,6 @@ export function popupSlug(link: string): string {
   } catch {
     return '';
   }
-}
-
-/** The account page's fields, which every loaded profile fills. */
-export interface AccountForm {
-  aboutTextController: TextEditingController;
-  baroNameController: TextEditingController;
-  emailController: TextEditingController;
-  phoneController: TextEditingController;
-}
-
-// The account settings store installs its fields when its module loads: it reads this
-// store, so this store does not import it back.
-let accountForm: (() => AccountForm) | undefined;
-
-export function installAccountForm(form: () => AccountForm): void {
-  accountForm = form;
 }
 
 /** The signed-in lawyer: user record, own profile, badge, completeness, passive mark and offer countdown. */
@@ -250,7 +234,7 @@ export class UserProvider extends ChangeNotifier implements SessionScoped {
   }
 
   private fillAccountSettings(profile: UserProfile, user: UserModel): void {
-    const settings = accountForm?.();
+    const settings = accountForm();
     if (!settings) return;
     const about = profile.aboutText ?? '';
     settings.aboutTextController.text = about.includes(UNFILLED_TEXT_MARK) ? '' : about;

@@ -1,36 +1,21 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ConstantsProvider } from '../provider/constants_provider';
 import { UserProvider } from '../provider/user_provider';
 import { setUpFakeApi, signIn } from '../../test_support/fake_api';
+import { renderPage } from '../../test_support/navigator';
 import { ApiService } from '../services/api_service';
 import { AppColors } from '../utils/constants/app_colors';
 import { read } from '../utils/constants/providers';
 import { MySnackbar } from '../utils/my_snackbar';
-import {
-  currentScaffoldKey,
-  navigatorKey,
-  PAGE_ROUTE,
-  PageRoute,
-  pageNameOf,
-  registerPage,
-  settingsScaffoldKey,
-  TabStack,
-  tabPageKeys,
-  type RootParamList,
-} from '../utils/navigation';
+import { currentScaffoldKey, pageNameOf, settingsScaffoldKey, TabStack, tabPageKeys } from '../utils/navigation';
 import { AppText } from './app_text';
 import { showBaroChangeDialog } from './change_baro_dialog';
-import { ModalHost } from './hosts/overlay_host';
 import { overlays } from './hosts/overlays';
 
 const ctx = setUpFakeApi();
 
-const Root = createNativeStackNavigator<RootParamList>();
 const Tabs = createBottomTabNavigator();
 
 /** The settings tab as the shell holds it: its stack inside a tab, not directly in a root page. */
@@ -41,21 +26,6 @@ function SettingsTab() {
         {() => <TabStack scaffoldKey={settingsScaffoldKey} page={<AppText>Ayarlar</AppText>} />}
       </Tabs.Screen>
     </Tabs.Navigator>
-  );
-}
-
-/** The settings tab's stack on a root navigator, with the dialog host over it. */
-function Shell() {
-  const [first] = useState(() => registerPage(<SettingsTab />).key);
-  return (
-    <>
-      <NavigationContainer ref={navigatorKey}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name={PAGE_ROUTE} component={PageRoute} initialParams={{ pageKey: first }} />
-        </Root.Navigator>
-      </NavigationContainer>
-      <ModalHost />
-    </>
   );
 }
 
@@ -105,7 +75,7 @@ async function pressUpdate(): Promise<void> {
 }
 
 async function openDialog(): Promise<void> {
-  render(<Shell />);
+  await renderPage(<SettingsTab />);
   // The nested stack settles in a later turn; let it do so inside act.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(settingsScaffoldKey.isAttached).toBe(true);

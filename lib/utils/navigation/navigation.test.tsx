@@ -1,48 +1,32 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import '../../provider';
+import { renderPage } from '../../../test_support/navigator';
+import { showTab, startShell as startTabShell } from '../../../test_support/tab_shell';
 import { BottomNavBarProvider } from '../../provider/bottom_nav_bar_provider';
-import { ModalHost, ToastHost } from '../../widgets/hosts/overlay_host';
 import { popOverlay, showDialog } from '../../widgets/hosts/overlays';
 import { Providers, read } from '../constants/providers';
 import {
   archiveScaffoldKey,
-  collectPageKeys,
   currentScaffoldKey,
   homeScaffoldKey,
-  navigatorKey,
-  PAGE_ROUTE,
-  PageRoute,
   popPage,
   popRoot,
   popTabToFirst,
   pushOnCurrentTab,
   pushOnTab,
   pushRoot,
-  registerPage,
   replaceRoot,
   rootPageKeys,
   ScaffoldKey,
   selectTab,
   settingsScaffoldKey,
-  sweepPages,
   tabPageKeys,
   tabScaffoldKeys,
   TabController,
-  TabStack,
-  useTabControllerSync,
   usePageKey,
-  type RootParamList,
 } from '.';
-
-const Root = createNativeStackNavigator<RootParamList>();
-const Tabs = createBottomTabNavigator();
-const TAB_ROUTES = ['home', 'archive', 'newMission', 'invite', 'settings'] as const;
 
 function Page({ title }: { title: string }) {
   return <Text>{title}</Text>;
@@ -54,61 +38,8 @@ function ClosingPage({ title, result }: { title: string; result: string }) {
   return <Text onPress={() => popPage(key!, result)}>{title}</Text>;
 }
 
-function FollowTabController({
-  navigation,
-  children,
-}: {
-  navigation: { navigate(name: string): void };
-  children: ReactNode;
-}) {
-  useTabControllerSync(navigation, TAB_ROUTES);
-  return children;
-}
-
-/** The tab shell reduced to what navigation needs: five tabs, one stack each. */
-function FakeShell() {
-  return (
-    <Tabs.Navigator
-      screenOptions={{ headerShown: false }}
-      tabBar={() => null}
-      layout={({ navigation, children }) => (
-        <FollowTabController navigation={navigation}>{children}</FollowTabController>
-      )}
-    >
-      {TAB_ROUTES.map((name, i) => (
-        <Tabs.Screen key={name} name={name}>
-          {() => <TabStack scaffoldKey={tabScaffoldKeys[i]} page={<Page title={`${name} first page`} />} />}
-        </Tabs.Screen>
-      ))}
-    </Tabs.Navigator>
-  );
-}
-
-function App({ first }: { first: React.ReactElement }) {
-  const [home] = useState(() => registerPage(first).key);
-  return (
-    <>
-      <NavigationContainer ref={navigatorKey} onStateChange={(state) => sweepPages(collectPageKeys(state))}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name={PAGE_ROUTE} component={PageRoute} initialParams={{ pageKey: home }} />
-        </Root.Navigator>
-      </NavigationContainer>
-      <ModalHost />
-      <ToastHost />
-    </>
-  );
-}
-
-async function startShell() {
-  render(<App first={<FakeShell />} />);
-  await waitFor(() => expect(homeScaffoldKey.isAttached).toBe(true));
-  currentScaffoldKey.current = homeScaffoldKey;
-}
-
-async function showTab(index: number) {
-  await act(async () => selectTab(index));
-  await waitFor(() => expect(tabScaffoldKeys[index].isAttached).toBe(true));
-}
+// Each tab starts on a plain page: these tests look at the stacks, not at the app bar.
+const startShell = () => startTabShell({ tabPage: (name) => <Page title={`${name} first page`} /> });
 
 beforeEach(() => {
   Providers.disposeAll();
@@ -201,8 +132,7 @@ describe('tab stacks', () => {
   });
 
   it('with no tab shell shown, a page for the tab in front goes on the root navigator', async () => {
-    render(<App first={<Page title="Hoş geldiniz" />} />);
-    await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
+    await renderPage(<Page title="Hoş geldiniz" />);
     await act(async () => void pushOnCurrentTab(<Page title="Görev" />));
     expect(rootPageKeys()).toHaveLength(2);
     expect(screen.getByText('Görev')).toBeTruthy();
