@@ -38,7 +38,7 @@ export default {
   coverageAnalysis: 'perTest',
   ignoreStatic: true,
   // The machine is shared: keep to a few workers.
-  concurrency: 4,
+  concurrency: 3,
   timeoutMS: 20_000,
   reporters: ['clear-text', 'progress'],
   clearTextReporter: { allowColor: false, logTests: false, reportScoreTable: true, reportMutants: true },

@@ -892,8 +892,12 @@ describe('confirmMission: the refusal animation of the premium gate', () => {
 
   it.each<[string | undefined, number]>([
     ['2', 2],
+    ['12', 12],
+    ['+3', 3],
     [undefined, 4],
     ['iki', 4],
+    ['x3', 4],
+    ['3x', 4],
   ])(
     '"animasyon_saniye" %j keeps it open %i s, closes it by its handle, then opens the purchase page',
     async (value, seconds) => {
