@@ -914,7 +914,7 @@ describe('departures from the call skeleton', () => {
       { isSuccessful: false, message: 'Başarısız' },
     ]),
     [
-      'markAsCompleted: an error text that is not a map gives the client\'s text',
+      "markAsCompleted: an error text that is not a map gives the client's text",
       (a) => a.markAsCompleted(1003),
       { ...post('mission/markAsCompleted/1003', 500), raw: 'Hata' },
       { isSuccessful: false, message: error500 },
