@@ -461,7 +461,11 @@ describe('NewMissionProvider never pairs a bar with another bar’s courthouse',
     store.selectedBaro = { baro_id: 6, name: 'Ankara Barosu' };
     expect(store.selectedAdliye).toBeUndefined();
     expect(store.validate()).toBe(false);
-    expect(snacks.map((s) => s.message)).toEqual(['Lütfen görev adliyesi seçiniz.']);
+    // A bar map without an id holds no courthouse either.
+    fill(store);
+    store.selectedBaro = { name: 'Adsız Baro' };
+    expect(store.validate()).toBe(false);
+    expect(snacks.map((s) => s.message)).toEqual(['Lütfen görev adliyesi seçiniz.', 'Lütfen görev adliyesi seçiniz.']);
   });
 
   it('a courthouse that is not among the chosen bar’s courthouses is refused', async () => {
