@@ -972,15 +972,15 @@ describe('departures from the call skeleton', () => {
       [verification('sms')],
     ],
     [
-      'applicationSelectUser: a success carries the "messages" map',
-      (a) => a.applicationSelectUser(0, 1, 1, 2),
-      post('application/selectUser', 200, { status: true, messages: { name: 'Av. Mehmet Kaya' } }),
-      { isSuccessful: true },
+      'requestCancelMission: a success carries the "messages" map',
+      (a) => a.requestCancelMission(1001, 2),
+      post('cancelRequest', 200, { status: true, messages: { req_id: 4 } }),
+      { isSuccessful: true, data: { req_id: 4 } },
     ],
     [
-      'applicationSelectUser: "status" false with "messages" not text is "Başarısız"',
-      (a) => a.applicationSelectUser(0, 1, 1, 2),
-      post('application/selectUser', 200, { status: false, messages: { a: 1 } }),
+      'requestCancelMission: "status" false with "messages" not text is "Başarısız"',
+      (a) => a.requestCancelMission(1001, 2),
+      post('cancelRequest', 200, { status: false, messages: { a: 1 } }),
       { isSuccessful: false, message: 'Başarısız' },
     ],
     [
