@@ -5,17 +5,12 @@ import type { Locator, Page } from 'playwright-core';
 
 import { startFakeService, type RunningFakeService } from '../fake-service/server';
 import { closeBrowser, WEB_DIR, type Journey } from './harness';
+import { choosePhotos, openFromDrawer, pickRow } from './road_steps';
 import { control, openShell, openSignedIn, pressTab, sleep, unexpectedErrors, waitForRequest } from './shell_support';
 
 after(closeBrowser);
 
 const AYSE = 1; // receives Mehmet's cancellation request 1; party of conflicts 7 (open) and 8 (resolved)
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==',
-  'base64',
-);
-const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
 
 async function startService(): Promise<RunningFakeService> {
   const service = await startFakeService({ port: 0, staticDir: WEB_DIR });
@@ -25,12 +20,9 @@ async function startService(): Promise<RunningFakeService> {
 }
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
-const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menü' });
 
 async function fromDrawer(page: Page, entry: string, pageId: string): Promise<Locator> {
-  await button(page, 'Menü').last().click();
-  await drawer(page).waitFor({ timeout: 10_000 });
-  await drawer(page).getByRole('button', { name: entry }).click();
+  await openFromDrawer(page, entry);
   const shown = page.getByTestId(pageId);
   await shown.waitFor({ timeout: 10_000 });
   return shown;
@@ -44,19 +36,6 @@ async function home(page: Page, pageId: string): Promise<void> {
 
 async function requestsSince(j: Journey, from: number) {
   return (await j.apiRequests()).slice(from);
-}
-
-/** Picks in the bottom sheet the row of this text. */
-async function pick(page: Page, text: string): Promise<void> {
-  await button(page, text).first().click();
-  await button(page, text).first().waitFor({ state: 'detached', timeout: 10_000 });
-}
-
-/** The photo chooser of `scope` answered with these files through the browser's file dialog. */
-async function choosePhotos(page: Page, scope: Locator, names: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await scope.getByTestId('photo-chooser').click();
-  await (await chooser).setFiles(names.map(photo));
 }
 
 type Part = { name: string; value?: string; filename?: string };
@@ -88,9 +67,9 @@ test('cancellation requests: a new request is listed at the next opening; a requ
     assert.equal(await shown.getByTestId('cancel-rights').innerText(), '3');
 
     await shown.getByRole('button', { name: 'Görev', exact: true }).click();
-    await pick(page, title);
+    await pickRow(page, title);
     await shown.getByRole('button', { name: 'Görevlendirme Sorunu', exact: true }).click();
-    await pick(page, 'Karşı tarafa ulaşılamıyor');
+    await pickRow(page, 'Karşı tarafa ulaşılamıyor');
     let mark = (await j.apiRequests()).length;
     await button(shown, 'İptal Talebi Oluştur').click();
     await page.getByText('İsteğiniz başarıyla gönderildi').waitFor({ timeout: 10_000 });
@@ -148,7 +127,7 @@ test('conflicts: a new one with two photos, a message with a photo, a resolved o
 
     await button(desk, 'Uyuşmazlık Oluştur').click();
     await desk.getByRole('button', { name: 'Görev', exact: true }).click();
-    await pick(page, label);
+    await pickRow(page, label);
     const form = desk.getByTestId('conflict-form');
     await choosePhotos(page, form, ['tutanak-1.png', 'tutanak-2.png']);
     await form.getByText('2 Fotoğraf Seçildi').waitFor({ timeout: 10_000 });

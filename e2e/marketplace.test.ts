@@ -3,22 +3,20 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { type RunningFakeService, startFakeService } from '../fake-service/server';
 import { localDay } from '../fake-service/state/missions_state';
 import { closeBrowser, type Journey, WEB_DIR } from './harness';
 import {
-  button,
-  control,
-  MONTHS,
-  openShell,
-  openSignedIn,
-  pressTab,
-  sleep,
-  unexpectedErrors,
-  waitForRequest,
-} from './shell_support';
+  applyFromPending,
+  assign,
+  completeAndRate,
+  COURTHOUSE,
+  createTaskWithTheForm,
+  openApplicants,
+  openFromDrawer,
+  rateAsAssigned,
+} from './road_steps';
+import { control, openShell, openSignedIn, pressTab, sleep, unexpectedErrors } from './shell_support';
 
 // The service decides "today" in the browser's zone, as the real one does in Türkiye.
 process.env.TZ = 'Europe/Istanbul';
@@ -27,14 +25,9 @@ after(closeBrowser);
 
 const AYSE = 1;
 const MEHMET = 2;
-// Çağlayan Adliyesi, where the journey's tasks are.
-const COURTHOUSE = { id: 101, latitude: 41.0662, longitude: 28.9806 };
 // Mehmet, in Şişli, a few kilometres away.
 const MEHMET_HERE = { latitude: 41.0602, longitude: 28.9877 };
 const GEOLOCATION = { geolocation: MEHMET_HERE, permissions: ['notifications', 'geolocation'] };
-
-const dialog = (page: Page) => page.getByRole('dialog').last();
-const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menü' });
 
 async function startService(): Promise<RunningFakeService> {
   const service = await startFakeService({ port: 0, staticDir: WEB_DIR });
@@ -62,79 +55,6 @@ function applicantKm(a: { latitude: number; longitude: number }, b: { latitude: 
   return new Intl.NumberFormat('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(km);
 }
 
-const form = (page: Page) => page.getByTestId('page-NewMissionScreen');
-
-async function pick(page: Page, field: string, item: string): Promise<void> {
-  await button(form(page), field).click();
-  await button(page, item).click();
-}
-
-/**
- * Ayşe creates a task for today at the courthouse with the new-task form, through its
- * review and created pages; the task's id as the service gave it.
- */
-async function createTaskWithTheForm(j: Journey, detail: string): Promise<number> {
-  const { page } = j;
-  await pressTab(page, 'Görev Ver');
-  await form(page).waitFor({ timeout: 10_000 });
-  await pick(page, 'Görev Yeri', 'İstanbul');
-  await waitForRequest(j, (r) => r.path === 'global/allAdliyeData');
-  await page.waitForFunction(() => !document.querySelector('[value="Yükleniyor..."]'));
-  await pick(page, 'Görev Adliyesi', 'Çağlayan Adliyesi');
-  await waitForRequest(j, (r) => r.path === `mission/checkAdliyeUsers/${COURTHOUSE.id}`);
-  await page.waitForFunction(() => document.querySelector('[value="Çağlayan Adliyesi"]') !== null);
-  await pick(page, 'Yapılacak Görev', 'Suret Alma');
-  await pick(page, 'Görev Bütçeniz', '500');
-  await button(form(page), 'Görevin Yapılacağı Tarih').click();
-  const calendar = dialog(page);
-  const today = new Date();
-  await button(calendar, `${today.getDate()} ${MONTHS[today.getMonth()]} ${today.getFullYear()}`).click();
-  await button(calendar, 'Tamam').click();
-  await calendar.waitFor({ state: 'detached' });
-  await form(page).getByRole('textbox', { name: 'Görev Açıklamanız' }).fill(detail);
-  await button(page, 'Görevi Oluştur').click();
-  await page.getByTestId('page-MissionValidation').waitFor({ timeout: 10_000 });
-  await button(page, 'Harika! Görevi Oluştur.').click();
-  await page.getByTestId('page-MissionCreated').waitFor({ timeout: 15_000 });
-  await waitForRequest(j, (r) => r.path === 'mission/create');
-  const sent = (await j.apiRequests()).filter((r) => r.path === 'mission/create');
-  assert.equal(sent.length, 1, 'one task request');
-  assert.deepEqual(sent[0].body, {
-    baro_id: 34,
-    adliye_id: COURTHOUSE.id,
-    category_id: 4,
-    mission_price: '500 TL',
-    plan_date: localDay(Date.now()),
-    plan_time: '',
-    fast_mission: 0,
-    other_detail: detail,
-    out_adliye: 0,
-    address: null,
-  });
-  return Math.max(...j.service.world.missions.missions.filter((m) => m.creatorId === AYSE).map((m) => m.id));
-}
-
-async function openDrawerEntry(page: Page, group: string | undefined, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menü', exact: true }).last().click();
-  await drawer(page).waitFor({ timeout: 10_000 });
-  if (group) await drawer(page).getByRole('button', { name: group }).click();
-  await drawer(page).getByRole('button', { name: entry }).click();
-  await drawer(page).waitFor({ state: 'detached', timeout: 10_000 });
-}
-
-/** Five stars and a comment in the rating dialog, sent. */
-async function rate(page: Page, comment: string): Promise<void> {
-  const rating = dialog(page);
-  await rating.getByText('Meslektaşınıza Geri Bildirimde Bulunun.').waitFor();
-  const stars = rating.getByTestId('rate-stars');
-  const box = await stars.boundingBox();
-  assert.ok(box, 'the stars are drawn');
-  await page.mouse.click(box.x + box.width - 4, box.y + box.height / 2);
-  await rating.getByRole('textbox').fill(comment);
-  await rating.getByRole('button', { name: 'Gönder' }).click();
-  await rating.waitFor({ state: 'detached', timeout: 10_000 });
-}
-
 async function requestBodies(j: Journey, path: string, method = 'POST'): Promise<unknown[]> {
   return (await j.apiRequests()).filter((r) => r.path === path && r.method === method).map((r) => r.body);
 }
@@ -147,69 +67,40 @@ test('one lawyer creates, another applies, the creator assigns and completes; bo
   try {
     // Ayşe: a new task with the form.
     await openShell(a.j);
-    const taskId = await createTaskWithTheForm(a.j, 'Duruşma tutanağının suretinin alınması.');
+    const taskId = await createTaskWithTheForm(a.j, AYSE, 'Duruşma tutanağının suretinin alınması.');
 
     // Mehmet: the task among the pending ones, its full window, its distance; he applies.
     await openShell(b.j);
-    await pressTab(b.j.page, 'Bekleyen');
-    const card = b.j.page.getByTestId(`pending-card-${taskId}`);
-    await card.waitFor({ timeout: 15_000 });
-    await card.getByText('15 Dakikanız Kaldı.').waitFor();
-    const km = Math.round(metres(MEHMET_HERE, COURTHOUSE) / 1000);
-    await card.getByText(`${km} KM`, { exact: true }).waitFor({ timeout: 10_000 });
-    await card.getByRole('button', { name: 'GÖREV KABUL BAŞVURUSU YAP' }).click();
-    const apply = dialog(b.j.page);
-    await apply.getByRole('button', { name: 'Adliyedeyim yapabilirim.' }).click();
-    await apply.getByRole('button', { name: 'Başvuru Yap' }).click();
-    await waitForRequest(b.j, (r) => r.path === 'mission/confirmMission');
+    await applyFromPending(b.j, taskId, async (card) => {
+      const km = Math.round(metres(MEHMET_HERE, COURTHOUSE) / 1000);
+      await card.getByText(`${km} KM`, { exact: true }).waitFor({ timeout: 10_000 });
+    });
     assert.deepEqual(await requestBodies(b.j, 'mission/confirmMission'), [
       { mission_id: taskId, message_id: 2, ...MEHMET_HERE },
     ]);
 
     // The window passes; Ayşe opens her task's applicants and sees Mehmet with his distance.
     await control(service, `missions/${taskId}/created-minutes-ago`, { minutes: 16 });
-    await openDrawerEntry(a.j.page, 'Görev İşlemleri', 'Oluşturduğum Görevler');
-    const created = a.j.page.getByTestId('page-TaskScreen').last().getByTestId(`mission-card-${taskId}`);
-    await created.waitFor({ timeout: 15_000 });
-    await created.getByRole('button', { name: 'Başvurular' }).click();
-    const choice = a.j.page.getByTestId('page-MissionAsignment');
-    const applicant = choice.getByTestId(`applicant-card-${MEHMET}`);
-    await applicant.waitFor({ timeout: 15_000 });
+    const applicant = await openApplicants(a.j, taskId, MEHMET);
     await applicant.getByText('Av. Mehmet Kaya').waitFor();
     await applicant.getByText('Adliyedeyim yapabilirim.').waitFor();
     await applicant.getByText(`Göreve uzaklığınız ${applicantKm(MEHMET_HERE, COURTHOUSE)} KM`).waitFor();
 
     // "Görevi Ata": the choice, then the detail with Mehmet as the assigned lawyer.
-    await applicant.getByRole('button', { name: 'Görevi Ata' }).click();
-    const detail = a.j.page.getByTestId('page-MissionDetail');
-    await detail.getByText('Göreve Atanan').waitFor({ timeout: 15_000 });
-    await detail.getByText('Av. Mehmet Kaya').waitFor();
+    const detail = await assign(a.j, applicant, 'Av. Mehmet Kaya');
     assert.deepEqual(await requestBodies(a.j, 'application/selectUser'), [
       { mission_id: taskId, user_id: MEHMET, bio: 0, order_num: 1 },
     ]);
 
     // Ayşe marks it completed; the rating dialog opens and she rates Mehmet.
-    await detail.getByRole('button', { name: 'Görevi Tamamlandı Olarak İşaretle' }).click();
-    await a.j.page.getByText('Görev tamamlandı olarak işaretlendi').first().waitFor({ timeout: 10_000 });
-    await rate(a.j.page, 'Zamanında ve eksiksiz yapıldı.');
-    await detail.getByRole('button', { name: 'Tamamlandı' }).waitFor();
+    await completeAndRate(a.j.page, detail, 'Zamanında ve eksiksiz yapıldı.');
     assert.equal(await detail.getByRole('button', { name: 'Görevi Tamamlandı Olarak İşaretle' }).count(), 0);
     assert.deepEqual(await requestBodies(a.j, `mission/markAsCompleted/${taskId}`), [undefined]);
     const ayseRating = (await requestBodies(a.j, 'user/newComment')).at(-1);
     assert.deepEqual(ayseRating, { comment: 'Zamanında ve eksiksiz yapıldı.', mission_id: taskId, rating: 5 });
 
     // Mehmet: the task among his completed ones; its detail reads completed, and he rates Ayşe.
-    await openDrawerEntry(b.j.page, 'Görev İşlemleri', 'Tamamlanan Görevler');
-    const done = b.j.page.getByTestId('page-TaskScreen').last().getByTestId(`mission-card-${taskId}`);
-    await done.waitFor({ timeout: 15_000 });
-    await done.getByRole('button', { name: 'Avukat Bilgileri' }).click();
-    const his = b.j.page.getByTestId('page-MissionDetail');
-    await his.getByText('Görev Oluşturan').waitFor({ timeout: 15_000 });
-    await his.getByText('Av. Ayşe Yılmaz').waitFor();
-    await his.getByRole('button', { name: 'Tamamlandı' }).waitFor();
-    await his.getByRole('button', { name: 'Puan Ver, Yorum Yap' }).click();
-    await rate(b.j.page, 'İletişimi çok iyiydi.');
-    await his.getByRole('button', { name: 'Puan Ver, Yorum Yap' }).waitFor({ state: 'detached', timeout: 10_000 });
+    await rateAsAssigned(b.j.page, taskId, 'Av. Ayşe Yılmaz', 'İletişimi çok iyiydi.');
     const mehmetRating = (await requestBodies(b.j, 'user/newComment')).at(-1);
     assert.deepEqual(mehmetRating, { comment: 'İletişimi çok iyiydi.', mission_id: taskId, rating: 5 });
     assert.equal(service.world.missions.byId(taskId)?.ratings.length, 2);
@@ -232,7 +123,7 @@ test('a premium-gated detail opens the purchase page with its red notice', async
   const { j } = await openSignedIn(service, MEHMET);
   try {
     await openShell(j);
-    await openDrawerEntry(j.page, 'Görev İşlemleri', 'Seçildiğim Görevler');
+    await openFromDrawer(j.page, 'Seçildiğim Görevler', 'Görev İşlemleri');
     const card = j.page.getByTestId('page-TaskScreen').last().getByTestId('mission-card-1008');
     await card.waitFor({ timeout: 15_000 });
     await card.getByRole('button', { name: 'Avukat Bilgileri' }).click();

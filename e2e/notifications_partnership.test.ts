@@ -6,28 +6,10 @@ import type { Page } from 'playwright-core';
 import type { RunningFakeService } from '../fake-service/server';
 import type { NotificationData } from '../fake-service/state/notifications_state';
 import { closeBrowser, type Journey } from './harness';
+import { notificationTiles as tiles, openBell, openFromDrawer } from './road_steps';
 import { count, openShell, openSignedIn, pressTab, sleep, startService, unexpectedErrors } from './shell_support';
 
 after(closeBrowser);
-
-const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menü' });
-
-async function openFromDrawer(page: Page, entry: string, group?: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menü', exact: true }).last().click();
-  await drawer(page).waitFor({ timeout: 10_000 });
-  if (group) await drawer(page).getByRole('button', { name: group }).click();
-  await drawer(page).getByRole('button', { name: entry, exact: true }).click();
-}
-
-async function openBell(page: Page): Promise<void> {
-  await page
-    .getByRole('button', { name: /^Bildirimler/ })
-    .last()
-    .click();
-  await page.getByTestId('page-Notifications').waitFor({ timeout: 10_000 });
-}
-
-const tiles = (page: Page) => page.getByTestId('page-Notifications').getByTestId('notification-tile');
 
 async function scrollListToEnd(page: Page): Promise<void> {
   await page.getByTestId('notifications-list').evaluate((el) => {

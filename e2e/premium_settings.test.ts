@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import type { RunningFakeService } from '../fake-service/server';
 import { closeBrowser, type Journey } from './harness';
+import { consentAndOpenCardPage, openPurchase, typeCard } from './road_steps';
 import { finishThreeDSecure, frameOf } from './web_frames';
 import {
   control,
@@ -21,40 +22,7 @@ import {
 
 after(closeBrowser);
 
-const NEXT_YEAR = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
 const REFUSED = 'Kartınız bankanız tarafından reddedildi.';
-
-async function openPurchase(page: Page): Promise<void> {
-  // The app bar's chip (the home page has an offer card of the same name).
-  await page.getByTestId('my-app-bar').first().getByRole('button', { name: 'DorvokPro Yüksel' }).click();
-  await page.getByTestId('page-BuyProScreen').waitFor({ timeout: 10_000 });
-}
-
-/** From the purchase page: the consent (through the agreement text), then the card page. */
-async function consentAndOpenCardPage(page: Page): Promise<void> {
-  const buy = page.getByTestId('page-BuyProScreen');
-  await buy.getByRole('button', { name: 'Satın Al' }).click();
-  await page.getByText('İşleme devam etmek için sözleşmeyi onaylamalısınız.').waitFor({ timeout: 5_000 });
-  assert.equal(await page.getByTestId('page-PaymentScreen').count(), 0, 'no card page without the consent');
-
-  await buy.getByText(/okudum kabul ettim onaylıyorum/).click();
-  await page.getByTestId('page-AgreementBottomSheet').waitFor({ timeout: 10_000 });
-  // The pre-information sheet has no close icon: a tap above it closes it.
-  await page.getByTestId('overlay-barrier').click({ position: { x: 195, y: 40 } });
-  await page.getByTestId('page-AgreementBottomSheet').waitFor({ state: 'detached', timeout: 5_000 });
-  assert.equal(await buy.getByRole('checkbox').getAttribute('aria-checked'), 'true');
-
-  await buy.getByRole('button', { name: 'Satın Al' }).click();
-  await page.getByTestId('page-PaymentScreen').waitFor({ timeout: 10_000 });
-}
-
-async function typeCard(page: Page, number: string): Promise<void> {
-  const card = page.getByTestId('page-PaymentScreen');
-  await card.getByLabel('Kart Sahibi Adı').fill('Mehmet Kaya');
-  await card.getByLabel('Kart Numarası').fill(number);
-  await card.getByLabel('Son Kullanım Tarihi').fill(`09${NEXT_YEAR}`);
-  await card.getByLabel('Güvenlik Kodu').fill('123');
-}
 
 async function startPayment(j: Journey, number: string): Promise<void> {
   const { page } = j;

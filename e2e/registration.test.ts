@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { RunningFakeService } from '../fake-service/server';
 import { closeBrowser, openJourney, type Journey } from './harness';
+import { fillAccount, fillIdentity, openRegistration, typeCode } from './road_steps';
 import { control, startService, tab, unexpectedErrors, waitForRequest } from './shell_support';
 
 after(closeBrowser);
@@ -24,10 +25,6 @@ function backgroundOf(locator: Locator): Promise<string> {
     }
     return '';
   });
-}
-
-async function typeCode(page: Page, digits: string): Promise<void> {
-  for (const d of digits) await page.getByRole('button', { name: d, exact: true }).click();
 }
 
 async function cells(page: Page): Promise<string> {
@@ -52,51 +49,6 @@ async function openUnverified(
     storage: { token: made.token, onboardingShown: 'true' },
   });
   return { j, ...made };
-}
-
-/** The registration page, reached as a visitor does: "ÜYE OL" on the welcome page. */
-async function openRegistration(j: Journey): Promise<void> {
-  await j.page.goto(j.service.url);
-  await j.page.getByTestId('page-WelcomeScreen').waitFor({ timeout: 20_000 });
-  await j.page.getByRole('button', { name: 'ÜYE OL', exact: true }).click();
-  await j.page.getByTestId('page-RegisterScreen').waitFor({ timeout: 10_000 });
-}
-
-async function fillIdentity(page: Page, tc: string): Promise<void> {
-  await page.getByLabel('T.C Kimlik No', { exact: true }).fill(tc);
-  await page.getByLabel('İsim ( Türkçe karaktere dikkat ediniz. İ,Ş,Ğ,Ü,Ç,Ö )').fill('elif');
-  await page.getByLabel('Soyisim ( Türkçe karaktere dikkat ediniz. İ,Ş,Ğ,Ü,Ç,Ö )').fill('şahin');
-  await page.getByLabel('Doğum Yılı  ( Sadece yıl Örn:1990 )').fill('1992');
-}
-
-async function fillAccount(page: Page, { email, phone }: { email: string; phone: string }): Promise<void> {
-  await page.getByRole('button', { name: 'İl (Baronuz)' }).click();
-  await page.getByRole('button', { name: 'İstanbul', exact: true }).click();
-  await page.getByRole('button', { name: 'Görev almak istediğiniz adliyeleri seçiniz.' }).click();
-  for (const name of ['Çağlayan Adliyesi', 'Kartal Adliyesi', 'Bakırköy Adliyesi', 'Kartal Adliyesi'])
-    await page.getByRole('checkbox', { name, exact: true }).click();
-  await page.getByRole('button', { name: 'Tamam', exact: true }).click();
-  assert.equal(
-    await page
-      .getByRole('button', { name: 'Görev almak istediğiniz adliyeleri seçiniz.' })
-      .locator('input')
-      .inputValue(),
-    'Çağlayan Adliyesi, Bakırköy Adliyesi',
-  );
-  await page.getByRole('button', { name: 'Bakırköy Adliyesi kaldır' }).waitFor();
-  const sicil = page.getByLabel('Baro Sicil Numaranız');
-  if ((await sicil.count()) > 0) await sicil.fill('60123');
-  await page.getByLabel('E-posta (Doğrulama kodu gönderilecektir.)').fill(email);
-  await page.getByLabel('Telefon Numaranız (SMS doğrulama gönderilecektir.)').fill(phone);
-  await page.getByLabel('Şifrenizi giriniz', { exact: true }).fill('Sifre2026!');
-  await page.getByLabel('Şifre Tekrarı Giriniz').fill('Sifre2026!');
-  await page.getByText('okudum kabul ettim onaylıyorum.', { exact: false }).click();
-  // The agreement sheet opens with the tick; closed again by a tap above it.
-  await page.getByTestId('page-AgreementBottomSheet').waitFor();
-  assert.equal(await page.getByRole('checkbox', { name: 'Sözleşmeleri okudum, kabul ediyorum' }).isChecked(), true);
-  await page.mouse.click(195, 80);
-  await page.getByTestId('page-AgreementBottomSheet').waitFor({ state: 'detached' });
-  await page.getByRole('checkbox', { name: 'Kimlik ve iletişim bilgilerimi onaylıyorum' }).click();
 }
 
 test('a new lawyer registers, verifies the number and the address, and enters the app with the session loads', async () => {

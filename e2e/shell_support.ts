@@ -6,6 +6,22 @@ import type { Locator, Page } from 'playwright-core';
 import { startFakeService, type RunningFakeService } from '../fake-service/server';
 import { openJourney, WEB_DIR, type Journey, type JourneyOptions } from './harness';
 
+// The loads that a session start sends, besides the user itself.
+export const SESSION_LOADS = [
+  'global/notices',
+  'global/faq',
+  'partnership/faq',
+  'mission/pending',
+  'partnership/info',
+  'partnership/referances',
+  'mission/archive',
+  'global/allBaroData',
+  'partnership/payments',
+  'shortdescriptions',
+  'notifications',
+  'auth/homeNotifications',
+];
+
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function control(service: RunningFakeService, path: string, body: unknown): Promise<unknown> {

@@ -7,25 +7,18 @@ import type { Page } from 'playwright-core';
 import type { RunningFakeService } from '../fake-service/server';
 import { DEMO_PASSWORD } from '../fake-service/seed/users';
 import { closeBrowser, openJourney, type Journey } from './harness';
-import { control, count, startService, tab, tokenFor, unexpectedErrors, waitForRequest } from './shell_support';
+import {
+  control,
+  count,
+  SESSION_LOADS,
+  startService,
+  tab,
+  tokenFor,
+  unexpectedErrors,
+  waitForRequest,
+} from './shell_support';
 
 after(closeBrowser);
-
-// The loads that a session start sends, besides the user itself.
-const SESSION_LOADS = [
-  'global/notices',
-  'global/faq',
-  'partnership/faq',
-  'mission/pending',
-  'partnership/info',
-  'partnership/referances',
-  'mission/archive',
-  'global/allBaroData',
-  'partnership/payments',
-  'shortdescriptions',
-  'notifications',
-  'auth/homeNotifications',
-];
 
 const PHONE_FIELD = 'Giriş yapın veya kayıt olun';
 

@@ -12,27 +12,12 @@ import {
   startService,
   tab,
   unexpectedErrors,
+  SESSION_LOADS,
   visibleCount,
   waitForRequest,
 } from './shell_support';
 
 after(closeBrowser);
-
-// The loads that start a session, besides the user and its follow-ups.
-const SESSION_LOADS = [
-  'global/notices',
-  'global/faq',
-  'partnership/faq',
-  'mission/pending',
-  'partnership/info',
-  'partnership/referances',
-  'mission/archive',
-  'global/allBaroData',
-  'partnership/payments',
-  'shortdescriptions',
-  'notifications',
-  'auth/homeNotifications',
-];
 
 test('first start opens the onboarding pages and remembers it; the next start opens the welcome page', async () => {
   const j = await openJourney();

@@ -76,6 +76,7 @@ export function createFakeApp(options: FakeAppOptions = {}) {
       body: await readBody(c.req.raw),
       at: Date.now(),
       endedAt: undefined as number | undefined,
+      status: undefined as number | undefined,
     };
     control.requests.push(record);
     const scripted = control.take(c.req.method, path);
@@ -99,6 +100,7 @@ export function createFakeApp(options: FakeAppOptions = {}) {
     }
     await next();
     record.endedAt = Date.now();
+    record.status = c.res.status;
   });
   const ctx: FakeContext = { world, control };
   for (const mount of routes) mount(api, ctx);

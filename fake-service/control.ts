@@ -29,6 +29,8 @@ export interface RecordedRequest {
   body: unknown;
   at: number;
   endedAt?: number;
+  /** The status the routes answered with (scripted answers leave it unset). */
+  status?: number;
 }
 
 export class Control {

@@ -10,6 +10,7 @@ import { mountPayment } from './payment';
 import { mountDemoPictures } from './pictures';
 import { mountReference } from './reference';
 import { mountRegistrationControl } from './registration_control';
+import { mountRoadControl } from './road_control';
 import { mountShortDescriptions } from './short_descriptions';
 import { mountUser } from './user';
 import { mountWebPages } from './web_pages';
@@ -33,7 +34,7 @@ export const routes: Mount[] = [
 ];
 
 /** Test-only routes beside /__control (moving time, moderating). */
-export const controlRoutes: ControlMount[] = [mountMissionsControl, mountRegistrationControl];
+export const controlRoutes: ControlMount[] = [mountMissionsControl, mountRegistrationControl, mountRoadControl];
 
 /** The service's own web pages on the root app (agreements, the bar-change payment), and its demo pictures. */
 export const pageRoutes: ControlMount[] = [mountWebPages, mountDemoPictures];
