@@ -58,7 +58,8 @@ describe('MissionsProvider paged loads', () => {
     answer(path, pageOf([1, 2], 3));
     answer(path, pageOf([3], 3));
     await loaders[kind]();
-    await loaders[kind]();
+    // The next page through the shared list page's loader.
+    await store.loadList(kind);
     expect(requestsTo(path).map((r) => r.query)).toEqual(['?limit=10&page=1', '?limit=10&page=2']);
     expect(ids(store[field] as MissionModel[])).toEqual([1, 2, 3]);
     expect(store.currentTab).toBe(kind);
@@ -141,13 +142,19 @@ describe('MissionsProvider paged loads', () => {
 
   it('runs against the service: Ayşe’s twelve created tasks come in two pages, then paging stops', async () => {
     const store = read(MissionsProvider);
+    await store.getCreatedMissions();
+    // The reload starts again from the first page.
     await store.updateCreatedMissions();
     await store.getCreatedMissions();
     await store.getCreatedMissions();
     expect(store.createdMissions).toHaveLength(12);
     expect(new Set(ids(store.createdMissions)).size).toBe(12);
     expect([store.page, store.totalPage]).toEqual([3, 2]);
-    expect(requestsTo('mission/created')).toHaveLength(2);
+    expect(requestsTo('mission/created').map((r) => r.query)).toEqual([
+      '?limit=10&page=1',
+      '?limit=10&page=1',
+      '?limit=10&page=2',
+    ]);
   });
 });
 
@@ -161,7 +168,28 @@ describe('MissionsProvider.openList', () => {
       (s) => s.restartList('created').then(() => s.getCreatedMissions()),
       [1, 2, 1],
     ],
+    [
+      'a next page on its way: the list starts again',
+      (s) => s.restartList('created').then(() => void s.getCreatedMissions()),
+      [1, 2, 1],
+    ],
     ['a restart of another list does not serve it', (s) => s.restartList('applied'), [1]],
+    [
+      'a failed restart of another list, then a page of this one, does not serve it',
+      (s) => {
+        answer('application/all', { message: 'Hata' }, { status: 500 });
+        return s.restartList('applied').then(() => s.getCreatedMissions());
+      },
+      [1, 1],
+    ],
+    [
+      'a failed restart, then a page of another list, does not serve it',
+      (s) => {
+        answer('mission/created', { message: 'Hata' }, { status: 500 });
+        return s.restartList('created').then(() => s.getAppliedMissions());
+      },
+      [1, 1],
+    ],
     [
       'a failed restart does not serve it',
       (s) => {
@@ -177,6 +205,15 @@ describe('MissionsProvider.openList', () => {
         s.resetSession();
       },
       [1, 1],
+    ],
+    [
+      'a restart before a sign-out, then a page loaded since, does not serve it',
+      async (s) => {
+        await s.restartList('created');
+        s.resetSession();
+        await s.getCreatedMissions();
+      },
+      [1, 1, 1],
     ],
     ['without a restart the list starts', async () => undefined, [1]],
   ])('%s', async (_name, before, pages) => {
@@ -278,7 +315,7 @@ describe('MissionsProvider.resetSession', () => {
     const late = Promise.all([store.getAppliedMissions(), store.getPendingMissions()]);
     store.resetSession();
     await late;
-    expect(store).toMatchObject({
+    const initial = {
       page: 1,
       totalPage: 2,
       currentTab: '',
@@ -290,6 +327,8 @@ describe('MissionsProvider.resetSession', () => {
       appliedMissions: [],
       pendingMissions: [],
       myPendingMissions: [],
-    });
+    };
+    expect(store).toMatchObject(initial);
+    expect(new MissionsProvider()).toMatchObject(initial);
   });
 });

@@ -82,7 +82,9 @@ beforeEach(async () => {
     log.push(`snack ${message}`);
   });
   jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => log.push('focus off'));
-  jest.mocked(tabPageKeys).mockImplementation((key) => (key === newMissionScaffoldKey ? ['form-1', REVIEW_PAGE] : []));
+  jest
+    .mocked(tabPageKeys)
+    .mockImplementation((key) => (key === newMissionScaffoldKey ? ['form-1', 'MissionCategory-2', REVIEW_PAGE] : []));
   jest.mocked(popPage).mockClear();
   jest.mocked(pushOnTab).mockClear();
   overlays.closeAll();
@@ -318,12 +320,13 @@ describe('NewMissionProvider.createNeMission', () => {
     expect(snacks.map((s) => s.message)).toEqual(['Görev başarıyla oluşturuldu.']);
   });
 
-  it.each<[string, string | undefined, ScaffoldKey]>([
-    ['its own key, from behind another tab', REVIEW_PAGE, homeScaffoldKey],
-    ['no key, as the last page of the tab in front', undefined, newMissionScaffoldKey],
+  it.each<[string, string | undefined, ScaffoldKey, string[][]]>([
+    ['its own key, from behind another tab', REVIEW_PAGE, homeScaffoldKey, [[REVIEW_PAGE]]],
+    ['no key, as the last page of the tab in front', undefined, newMissionScaffoldKey, [[REVIEW_PAGE]]],
+    ['no key, and no page on the tab in front', undefined, homeScaffoldKey, []],
   ])(
     'created from the review page given by %s: that page goes, "MissionCreated" comes on its tab',
-    async (_name, key, front) => {
+    async (_name, key, front, pops) => {
       const store = read(NewMissionProvider);
       setSeconds('0');
       fill(store);
@@ -334,8 +337,10 @@ describe('NewMissionProvider.createNeMission', () => {
       } finally {
         currentScaffoldKey.current = before;
       }
-      expect(jest.mocked(popPage).mock.calls).toEqual([[REVIEW_PAGE]]);
-      expect(jest.mocked(pushOnTab).mock.calls.map(([tab]) => tab)).toEqual([newMissionScaffoldKey]);
+      expect(jest.mocked(popPage).mock.calls).toEqual(pops);
+      expect(jest.mocked(pushOnTab).mock.calls.map(([tab]) => tab)).toEqual([
+        pops.length > 0 ? newMissionScaffoldKey : front,
+      ]);
     },
   );
 
@@ -435,6 +440,10 @@ describe('NewMissionProvider never pairs a bar with another bar’s courthouse',
     await store.chooseBaro({ baro_id: 34, name: 'İstanbul Barosu' });
     expect(ctx.service.control.requests.length).toBe(before);
     expect(store.selectedAdliye).toBe(caglayan);
+    // The same bar set again keeps its courthouse.
+    store.selectedBaro = { baro_id: 34, name: 'İstanbul Barosu' };
+    expect(store.selectedAdliye).toBe(caglayan);
+    expect(store.selectedBaro).toEqual({ baro_id: 34, name: 'İstanbul Barosu' });
   });
 
   it('a courthouse whose check answers after another bar was chosen is refused', async () => {
@@ -444,13 +453,19 @@ describe('NewMissionProvider never pairs a bar with another bar’s courthouse',
     const pickedFor = 34;
     await store.chooseBaro({ baro_id: 6, name: 'Ankara Barosu' });
     expect(store.chooseAdliye(caglayan, pickedFor)).toBe(false);
+    // Even a courthouse of the new bar, when the picker was opened for the old one.
+    expect(store.chooseAdliye({ id: 201, adliye_id: 201, name: 'Ankara Adliyesi' }, pickedFor)).toBe(false);
     expect(store.selectedAdliye).toBeUndefined();
     expect(store.adliyeController.text).toBe('');
     fill(store);
     store.selectedBaro = { baro_id: 6, name: 'Ankara Barosu' };
     expect(store.selectedAdliye).toBeUndefined();
     expect(store.validate()).toBe(false);
-    expect(snacks.map((s) => s.message)).toEqual(['Lütfen görev adliyesi seçiniz.']);
+    // A bar map without an id holds no courthouse either.
+    fill(store);
+    store.selectedBaro = { name: 'Adsız Baro' };
+    expect(store.validate()).toBe(false);
+    expect(snacks.map((s) => s.message)).toEqual(['Lütfen görev adliyesi seçiniz.', 'Lütfen görev adliyesi seçiniz.']);
   });
 
   it('a courthouse that is not among the chosen bar’s courthouses is refused', async () => {
@@ -459,6 +474,25 @@ describe('NewMissionProvider never pairs a bar with another bar’s courthouse',
     expect(store.chooseAdliye(caglayan)).toBe(false);
     expect(store.chooseAdliye({ id: 201, adliye_id: 201, name: 'Ankara Adliyesi' })).toBe(true);
     expect(store.adliyeController.text).toBe('Ankara Adliyesi');
+    // Maps as received: a name that is not text shows as an empty field, a bar without an id loads nothing.
+    expect(store.chooseAdliye({ id: 201, adliye_id: 201, name: null })).toBe(true);
+    expect(store.adliyeController.text).toBe('');
+    const before = ctx.service.control.requests.length;
+    await store.chooseBaro({ name: 7 });
+    expect(store.baroController.text).toBe('');
+    expect(ctx.service.control.requests.length).toBe(before);
+  });
+
+  it('of two bars picked quickly, only the last one empties the place field, once its courthouses are in', async () => {
+    const store = read(NewMissionProvider);
+    const seen: string[] = [];
+    store.addListener(() => seen.push(store.adliyeController.text));
+    await Promise.all([
+      store.chooseBaro({ baro_id: 34, name: 'İstanbul Barosu' }),
+      store.chooseBaro({ baro_id: 6, name: 'Ankara Barosu' }),
+    ]);
+    expect(seen).toEqual([LOADING_TEXT, LOADING_TEXT, '']);
+    expect(store.baroController.text).toBe('Ankara Barosu');
   });
 });
 
@@ -501,5 +535,16 @@ describe('NewMissionProvider.clear and resetSession', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     store.resetSession();
     expect(store).toMatchObject({ ...empty, selectedAddress: undefined });
+    expect(new NewMissionProvider()).toMatchObject({ ...empty, selectedAddress: undefined });
+  });
+});
+
+describe('formatDay', () => {
+  it.each<[Date, string]>([
+    [new Date(2026, 0, 5, 12), '2026-01-05'],
+    [new Date(2026, 11, 31, 23, 59), '2026-12-31'],
+    [new Date(new Date(2026, 2, 9).setFullYear(987)), '0987-03-09'],
+  ])('%s is %s', (date, text) => {
+    expect(formatDay(date)).toBe(text);
   });
 });

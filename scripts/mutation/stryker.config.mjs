@@ -1,5 +1,6 @@
 // Mutation testing of the data layer (not part of CI): `npm run test:mutation`.
-// A few files at a time: `npm run test:mutation -- --mutate lib/models/mission.ts`.
+// A few files at a time: `npm run test:mutation -- --mutate lib/models/mission.ts`; a folder's glob needs
+// its tests left out again: `--mutate 'lib/services/api/endpoints/*.ts,!**/*.test.ts'`.
 // Surviving mutants that cannot change behaviour are listed in EQUIVALENT.md.
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
@@ -27,6 +28,7 @@ export default {
       testMatch: [
         '<rootDir>/lib/models/*.test.ts',
         '<rootDir>/lib/services/api/**/*.test.ts',
+        '<rootDir>/lib/services/api_service.test.ts',
         '<rootDir>/lib/widgets/awesome_calendar/src/calendar.*.test.ts',
         '<rootDir>/lib/widgets/credit_card/card_logic.test.ts',
         '<rootDir>/lib/provider/missions_provider.test.ts',
@@ -38,7 +40,7 @@ export default {
   coverageAnalysis: 'perTest',
   ignoreStatic: true,
   // The machine is shared: keep to a few workers.
-  concurrency: 4,
+  concurrency: 3,
   timeoutMS: 20_000,
   reporters: ['clear-text', 'progress'],
   clearTextReporter: { allowColor: false, logTests: false, reportScoreTable: true, reportMutants: true },

@@ -122,10 +122,31 @@ describe('answers', () => {
       { message: 'Bir hata oluştu' },
     ],
     ['the member count as a list', { path: 'global/totalusers', body: [1, 2] }, { message: 'Başarısız' }],
+    // A decoded list is not decoded again: its one text element would read as an envelope.
+    [
+      'a list holding an envelope as text',
+      { path: 'global/faq', body: [JSON.stringify(faqBody)] },
+      { message: 'Başarısız', data: undefined },
+    ],
+    [
+      'a body that is not JSON, to a method that reads refusals',
+      { method: 'POST', path: 'auth/passwordReset/email', raw: '<html>hata</html>' },
+      { message: 'Başarısız', data: undefined },
+    ],
+    [
+      'a text answer to a method without an envelope, kept as the text',
+      { path: 'mission/clearPendingMissionsNotifications', raw: 'Tamam' },
+      { message: 'Başarılı', data: 'Tamam' },
+    ],
   ])('%s', async (_name, answer, expected) => {
     await signIn(ctx);
     script(answer);
-    const call = { 'global/faq': () => api().getFaqs(), constants: () => api().getConstants() }[answer.path];
+    const call = {
+      'global/faq': () => api().getFaqs(),
+      constants: () => api().getConstants(),
+      'auth/passwordReset/email': () => api().passwordResetEmail('ayse@dorvik.test'),
+      'mission/clearPendingMissionsNotifications': () => api().clearPendingMissionNotifications(),
+    }[answer.path];
     const response = await (call ?? (() => api().totalUsers()))();
     expect(response).toMatchObject({ isSuccessful: expected.message === 'Başarılı', ...expected });
   });

@@ -22,8 +22,10 @@ jest.mock('../../../platform/form_transport', () => jest.requireActual('../../..
 jest.mock('expo-crypto', () => ({
   CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
   CryptoEncoding: { HEX: 'hex' },
-  digestStringAsync: async (algorithm: string, data: string) => {
+  // Refuses what the library refuses: another algorithm, or no encoding named.
+  digestStringAsync: async (algorithm: string, data: string, options?: { encoding?: string }) => {
     if (algorithm !== 'SHA-256') throw new Error(`unexpected algorithm ${algorithm}`);
+    if (options?.encoding !== 'hex') throw new Error(`unexpected encoding ${options?.encoding}`);
     return require('node:crypto').createHash('sha256').update(data).digest('hex');
   },
 }));
@@ -301,6 +303,16 @@ const rows: [string, Row][] = [
     },
   ],
   ['getNotCategoriesList', { call: (a) => a.getNotCategoriesList(), method: 'GET', path: 'user/notCategoriesList' }],
+  [
+    'updateNotCategories',
+    {
+      call: (a) => a.updateNotCategories([4, 5]),
+      method: 'POST',
+      path: 'user/notCategoriesUpdate',
+      accept: true,
+      body: { category_id: [4, 5] },
+    },
+  ],
   [
     'updateNotCategories with an empty list',
     {
@@ -694,6 +706,30 @@ describe('departures of single methods', () => {
       (a) => a.updateMissionStatus(1),
       { ...post('user/update/missionStatus', 500), raw: 'Sunucu hatası' },
       { message: 'Sunucu hatası' },
+    ],
+    [
+      'updateEmail: a success carries the body\'s "messages"',
+      (a) => a.updateEmail('a@b.c'),
+      post('user/update/email', 200, { status: true, messages: 'Güncellendi.' }),
+      { isSuccessful: true, data: 'Güncellendi.' },
+    ],
+    [
+      'changePassword: a success carries the body\'s "messages"',
+      (a) => a.changePassword('YeniSifre123', 'YeniSifre123'),
+      post('user/update/password', 200, { status: true, messages: 'Güncellendi.' }),
+      { isSuccessful: true, data: 'Güncellendi.' },
+    ],
+    [
+      'updateAvatar: a success carries the body\'s "message"',
+      (a) => a.updateAvatar(document()),
+      post('user/update/avatar', 200, { status: true, message: 'Güncellendi.' }),
+      { isSuccessful: true, data: 'Güncellendi.' },
+    ],
+    [
+      'deleteAvatar: a success carries the body\'s "messages"',
+      (a) => a.deleteAvatar(2),
+      post('user/update/deleteAvatar', 200, { status: true, messages: 'Güncellendi.' }),
+      { isSuccessful: true, data: 'Güncellendi.' },
     ],
     [
       'updateEmail: refused with the body\'s "message"',

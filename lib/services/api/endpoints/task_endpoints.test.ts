@@ -355,6 +355,16 @@ const rows: [string, Row][] = [
       check: (r) => expect(r.data).toEqual(expect.stringContaining('onaylandı')),
     },
   ],
+  [
+    'answerRequestCancelMission declined',
+    {
+      call: (a) => a.answerRequestCancelMission(false, 1),
+      method: 'POST',
+      path: 'mission/cancelConfirm',
+      body: { req_id: 1, action: 'cancel' },
+      check: (r) => expect(r.data).toEqual(expect.stringContaining('reddedildi')),
+    },
+  ],
   // Payment and partnership.
   [
     'payment',
@@ -467,6 +477,17 @@ const rows: [string, Row][] = [
       accept: true,
       form: true,
       body: [field('message', 'Ek bilgi.')],
+    },
+  ],
+  [
+    'conflictMessage with photos',
+    {
+      call: (a) => a.conflictMessage([image('bir.png')], 'Ek bilgi.', 7),
+      method: 'POST',
+      path: 'conflicts/7/message',
+      accept: true,
+      form: true,
+      body: [field('message', 'Ek bilgi.'), file('bir.png')],
     },
   ],
   [
@@ -874,6 +895,112 @@ describe('departures from the call skeleton', () => {
       { message: 'not-verified' },
       [verification('email')],
     ],
+    [
+      'checkAdliyeUsers: 201 is "Bir hata oluştu", even with an empty body',
+      (a) => a.checkAdliyeUsers(5),
+      get('mission/checkAdliyeUsers/5', 201, {}),
+      { isSuccessful: false, message: 'Bir hata oluştu' },
+    ],
+    ...[' { } \n', '""', '[  ]'].map((raw): Departure => [
+      `checkAdliyeUsers: the empty body ${JSON.stringify(raw)} is a success without data`,
+      (a) => a.checkAdliyeUsers(5),
+      { ...get('mission/checkAdliyeUsers/5', 200), raw },
+      { isSuccessful: true, message: 'Başarılı', data: undefined },
+    ]),
+    ...['x{}', '{}x', 'x[]', '[]x'].map((raw): Departure => [
+      `checkAdliyeUsers: ${JSON.stringify(raw)} is not an empty body`,
+      (a) => a.checkAdliyeUsers(5),
+      { ...get('mission/checkAdliyeUsers/5', 200), raw },
+      { isSuccessful: false, message: 'Başarısız' },
+    ]),
+    [
+      "markAsCompleted: an error text that is not a map gives the client's text",
+      (a) => a.markAsCompleted(1003),
+      { ...post('mission/markAsCompleted/1003', 500), raw: 'Hata' },
+      { isSuccessful: false, message: error500 },
+    ],
+    [
+      'markAsCompleted: an error map without "message" gives the client\'s text',
+      (a) => a.markAsCompleted(1003),
+      post('mission/markAsCompleted/1003', 500, { errors: 'x' }),
+      { isSuccessful: false, message: error500 },
+    ],
+    [
+      'markAsCompleted: a "message" that is not text is "Başarılı"',
+      (a) => a.markAsCompleted(1008),
+      post('mission/markAsCompleted/1008', 200, { message: 7 }),
+      { isSuccessful: true, message: 'Başarılı' },
+    ],
+    [
+      'confirmMission: a success carries the body\'s "messages"',
+      (a) => a.confirmMission(1004, 1, null, null),
+      post('mission/confirmMission', 200, { status: true, messages: 'Başvurunuz alındı.' }),
+      { isSuccessful: true, data: 'Başvurunuz alındı.' },
+    ],
+    [
+      'confirmMission: a success naming DorvikPro opens nothing',
+      (a) => a.confirmMission(1004, 1, null, null),
+      post('mission/confirmMission', 200, { status: true, message: 'DorvikPro üyeliği gerekir.' }),
+      { isSuccessful: true },
+      [],
+    ],
+    [
+      'confirmMission: only a 403 naming DorvikPro is the gate, not a 405',
+      (a) => a.confirmMission(1004, 1, null, null),
+      post('mission/confirmMission', 405, { message: 'DorvikPro üyeliği gerekir.' }),
+      { isSuccessful: false, message: 'DorvikPro üyeliği gerekir.' },
+      [],
+    ],
+    [
+      'cancelMission: a success carries the body\'s "messages"',
+      (a) => a.cancelMission('Vazgeçtim.', 1003),
+      post('mission/cancelMission', 200, { status: true, messages: 'Görev iptal edildi.' }),
+      { isSuccessful: true, data: 'Görev iptal edildi.' },
+    ],
+    [
+      'cancelMission: another 403 text is the verification reaction',
+      (a) => a.cancelMission('Vazgeçtim.', 1003),
+      post('mission/cancelMission', 403, { message: 'Yasak.', error: 'sms' }),
+      { message: 'not-verified' },
+      [verification('sms')],
+    ],
+    [
+      'applicationSelectUser: another 403 text is the verification reaction',
+      (a) => a.applicationSelectUser(0, 1, 1, 2),
+      post('application/selectUser', 403, { messages: 'Başka bir metin.', error: 'sms' }),
+      { message: 'not-verified' },
+      [verification('sms')],
+    ],
+    [
+      'requestCancelMission: a success carries the "messages" map',
+      (a) => a.requestCancelMission(1001, 2),
+      post('cancelRequest', 200, { status: true, messages: { req_id: 4 } }),
+      { isSuccessful: true, data: { req_id: 4 } },
+    ],
+    [
+      'requestCancelMission: "status" false with "messages" not text is "Başarısız"',
+      (a) => a.requestCancelMission(1001, 2),
+      post('cancelRequest', 200, { status: false, messages: { a: 1 } }),
+      { isSuccessful: false, message: 'Başarısız' },
+    ],
+    [
+      'getCancelRequest: a success carries the "data" map',
+      (a) => a.getCancelRequest(),
+      get('cancelRequest/info', 200, { status: true, data: { count: 1 } }),
+      { isSuccessful: true, data: { count: 1 } },
+    ],
+    [
+      'answerRequestCancelMission: a text that is not JSON is "Başarısız"',
+      (a) => a.answerRequestCancelMission(true, 1),
+      { ...post('mission/cancelConfirm', 200), raw: 'OK' },
+      { isSuccessful: false, message: 'Başarısız' },
+    ],
+    [
+      'answerRequestCancelMission: a "message" that is not text gives no data',
+      (a) => a.answerRequestCancelMission(true, 1),
+      post('mission/cancelConfirm', 200, { message: 5 }),
+      { isSuccessful: true, data: undefined },
+    ],
   ];
 
   // Rows of four leave out the reactions; a rest parameter keeps jest from passing its `done`.
@@ -892,8 +1019,12 @@ describe('confirmMission: the refusal animation of the premium gate', () => {
 
   it.each<[string | undefined, number]>([
     ['2', 2],
+    ['12', 12],
+    ['+3', 3],
     [undefined, 4],
     ['iki', 4],
+    ['x3', 4],
+    ['3x', 4],
   ])(
     '"animasyon_saniye" %j keeps it open %i s, closes it by its handle, then opens the purchase page',
     async (value, seconds) => {
@@ -986,6 +1117,26 @@ describe('payment', () => {
     ],
     ['a refusal gives its message', undefined, 1, 'Zaten Premium üyesiniz.', []],
     ['an answer other than 200', post('payment/vip', 201, {}), 2, 'Bir hata oluştu', []],
+    ['a blank 200 opens no sheet', { ...post('payment/vip', 200), raw: ' \n' }, 2, 'Bir hata oluştu', []],
+    ['an unanswered request', { ...post('payment/vip', 200), drop: true }, 2, 'Sunucuya ulaşılamadı.', []],
+    [
+      'a 403 sent as text is decoded first',
+      { ...post('payment/vip', 403, { message: 'DorvikPro üyeliği gerekiyor.', error: 'sms' }), asText: true },
+      2,
+      'DorvikPro üyeliği gerekiyor.',
+      [
+        { reaction: 'navigateToPro' },
+        { reaction: 'showSnackbar', message: PREMIUM_GATE_TEXT, color: GATE_BAR_COLOR },
+        verification('sms'),
+      ],
+    ],
+    [
+      'a 403 list is not read as its one text',
+      post('payment/vip', 403, [JSON.stringify({ message: 'DorvikPro üyeliği gerekiyor.' })]),
+      2,
+      'not-verified',
+      [verification()],
+    ],
   ])('%s', async (_name, answer, user, message, reactions) => {
     await signIn(ctx, user);
     if (answer) script(answer);
