@@ -391,6 +391,23 @@ describe('NewMissionProvider.createNeMission', () => {
     expect(store.descriptionController.text).toBe('');
   });
 
+  it('the old answer arriving after a sign-out does not end the next session’s creation', async () => {
+    const store = read(NewMissionProvider);
+    fill(store);
+    const refusal = { method: 'POST', path: 'mission/create', status: 200, body: { status: false, message: 'x' } };
+    ctx.service.control.scripted.push({ ...refusal, delayMs: 80 }, { ...refusal, delayMs: 400 });
+    const old = store.createNeMission(REVIEW_PAGE);
+    await until(() => createRequests().length === 1, 'the first request');
+    store.resetSession();
+    fill(store);
+    const next = store.createNeMission(REVIEW_PAGE);
+    await until(() => createRequests().length === 2, 'the second request');
+    await old;
+    expect(store.isCreating).toBe(true);
+    await next;
+    expect(store.isCreating).toBe(false);
+  });
+
   it('a sign-out during the animation ends it: nothing is popped or pushed, the form is empty', async () => {
     const store = read(NewMissionProvider);
     setSeconds('3');
@@ -480,6 +497,8 @@ describe('NewMissionProvider never pairs a bar with another bar’s courthouse',
     const before = ctx.service.control.requests.length;
     await store.chooseBaro({ name: 7 });
     expect(store.baroController.text).toBe('');
+    // An id that is not a number is no id.
+    await store.chooseBaro({ baro_id: '6', name: 'Ankara Barosu' });
     expect(ctx.service.control.requests.length).toBe(before);
   });
 
