@@ -5,7 +5,9 @@
 // one chain that must run in order: the user, then its profile (twice the delay). The
 // goal is at most 1.15: every other load runs beside that chain. Not part of CI.
 //
-//   npm run bench [-- --delay 200] [--session-runs 5] [--runs 7] [--http1]   (needs a web export: npm run build:web)
+//   npm run bench [-- --delay 200] [--session-runs 5] [--runs 7] [--http1] [--only startup,shell,session,pending]
+//   (needs a web export: npm run build:web). --only runs the named parts alone; "shell" is the
+//   bare app against the signed-in first screen only.
 //
 // The service runs in its own process (so that driving the browser does not slow its
 // answers) and over HTTPS with HTTP/2, so that the browser's cap of six connections per
@@ -22,7 +24,7 @@ import { chromium } from 'playwright-core';
 
 import { BROWSER_ARGS, findChromium, WEB_DIR } from '../e2e/harness';
 import { benchPendingTasks } from './bench_pending_tasks';
-import { benchStartup, printGoals } from './bench_startup';
+import { benchStartup, type Goal, printGoals } from './bench_startup';
 import { createFakeApp } from '../fake-service/app';
 
 const GOAL = 1.15;
@@ -125,6 +127,14 @@ async function measure(delay: number, http1: boolean): Promise<number> {
       return response.json();
     };
     const { token } = (await control('token', { userId: 2 })) as { token: string };
+    // The stand-in draws its demo pictures at their first request, holding its one thread up
+    // for tens of milliseconds (a real service sends stored files): the user's photo is drawn
+    // before the run, so that this does not delay the answers being measured.
+    const me = await context.request.get(`${service.url}/api/auth/getData`, {
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+    });
+    const avatar = ((await me.json()) as { data?: { avatar?: unknown } }).data?.avatar;
+    if (typeof avatar === 'string' && avatar !== '') await context.request.get(`${service.url}/${avatar}`);
     await control('delay', { ms: delay });
     await context.addInitScript((t: string) => {
       if (window.top !== window) return;
@@ -188,7 +198,18 @@ async function main(): Promise<void> {
     console.error(`No web export in ${WEB_DIR}: run npm run build:web first (or set DORVIK_WEB_DIR).`);
     process.exit(2);
   }
-  const goals = await benchStartup();
+  const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1].split(',') : [];
+  const part = (name: string) => only.length === 0 || only.includes(name);
+  const goals: Goal[] = [];
+  if (part('startup')) goals.push(...(await benchStartup()));
+  else if (only.includes('shell')) goals.push(...(await benchStartup(undefined, true)));
+  if (part('session')) goals.push(await sessionStart(delay, runs, http1));
+  if (part('pending')) goals.push(...(await benchPendingTasks()));
+  printGoals(goals);
+}
+
+/** The session-start ratio, median of `runs` runs. */
+async function sessionStart(delay: number, runs: number, http1: boolean): Promise<Goal> {
   const ratios: number[] = [];
   for (let i = 0; i < runs; i++) {
     if (i > 0) console.log('');
@@ -201,9 +222,7 @@ async function main(): Promise<void> {
       `\nRatios of ${runs} runs: ${ratios.map((r) => r.toFixed(2)).join(', ')}; median ${sessionRatio.toFixed(2)}.`,
     );
   }
-  goals.push({ name: `session start, median of ${runs} runs`, value: sessionRatio, goal: GOAL, unit: '×' });
-  goals.push(...(await benchPendingTasks()));
-  printGoals(goals);
+  return { name: `session start, median of ${runs} runs`, value: sessionRatio, goal: GOAL, unit: '×' };
 }
 
 if (process.argv.includes('--serve')) serveFakeService(process.argv.includes('--http1'));

@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import {
+  memo,
   useCallback,
-  useDeferredValue,
   useEffect,
   useReducer,
   useState,
@@ -10,7 +10,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MissionModel } from '../../models/mission';
 import { ArchiveProvider } from '../../provider/archive_provider';
@@ -41,18 +41,30 @@ import { RocketLayer } from './components/rocket_layer';
 import { UserLoadFailed } from './components/user_load_failed';
 import { StatusBarTap } from './components/status_bar_tap';
 import { tabPresses } from './components/tab_presses';
+import { TabPageGate } from './components/tab_page_gate';
 import { Pages } from '../../utils/navigation/pages';
 
 export { HomeBell } from './components/home_bell';
 export { currentScaffoldKey } from '../../utils/navigation';
 
 registerTabPages(() => ({
+  // The full shell draws before the user has arrived; its pages wait for the user.
   screens: [
-    <Pages.HomeScreen key="home" />,
-    <Pages.ArchiveScreen key="archive" />,
-    <Pages.NewMissionScreen key="newMission" />,
-    <Pages.InviteScreen key="invite" />,
-    <Pages.SettingsScreen key="settings" />,
+    <TabPageGate key="home">
+      <Pages.HomeScreen />
+    </TabPageGate>,
+    <TabPageGate key="archive">
+      <Pages.ArchiveScreen />
+    </TabPageGate>,
+    <TabPageGate key="newMission">
+      <Pages.NewMissionScreen />
+    </TabPageGate>,
+    <TabPageGate key="invite">
+      <Pages.InviteScreen />
+    </TabPageGate>,
+    <TabPageGate key="settings">
+      <Pages.SettingsScreen />
+    </TabPageGate>,
   ],
   passiveScreens: [
     <Pages.NotVerified key="notVerified" />,
@@ -176,7 +188,22 @@ function BellSlot() {
   return <HomeBell notificationsProvider={notifications} />;
 }
 
-function FullShell({ store, pendingCount }: { store: BottomNavBarProvider; pendingCount: number }) {
+/**
+ * Drawn again only when its own figures change: its pages and slots follow their stores
+ * themselves, and a redraw of the whole navigator at the user's arrival would hold up the
+ * profile request that the arrival starts.
+ */
+const FullShell = memo(function FullShell({
+  store,
+  pendingCount,
+  showRocket,
+  showConfetti,
+}: {
+  store: BottomNavBarProvider;
+  pendingCount: number;
+  showRocket: boolean;
+  showConfetti: boolean;
+}) {
   const [drawerOpen, setDrawerOpen] = useShellFrame(store.scaffoldKey);
   return (
     <View style={styles.frame} testID="page-BottomNavBarScreen">
@@ -188,14 +215,14 @@ function FullShell({ store, pendingCount }: { store: BottomNavBarProvider; pendi
         onPress={(i) => tabPresses[i]()}
         followController
       />
-      <RocketLayer show={store.showRocket} />
-      {store.showConfetti ? <ConfettiLayer /> : null}
+      <RocketLayer show={showRocket} />
+      {showConfetti ? <ConfettiLayer /> : null}
       <BellSlot />
       <StatusBarTap />
       <DrawerSlot open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </View>
   );
-}
+});
 
 /** The passive account: the passive page under a bar whose presses do nothing. */
 export function AccoutnPassiveBottom({
@@ -245,24 +272,22 @@ export function BottomNavBarScreen() {
     const frame = requestAnimationFrame(() => void checkNotificationPermission());
     return () => cancelAnimationFrame(frame);
   }, []);
-  // The full shell is a large first render: drawn in the background once the user is
-  // there, so that what the user's arrival starts (the profile load) goes out first.
-  const userArrived = useDeferredValue(user.user !== undefined);
   if (constants.webview) return <Pages.WebviewScreen />;
   if (user.accountPassive)
     return <AccoutnPassiveBottom bottomNavBarProvider={store} myPendingMissions={missions.myPendingMissions} />;
   if (!user.user && user.loadFailure !== undefined)
     return <UserLoadFailed message={user.loadFailure} failures={user.loadFailures} />;
-  if (!user.user || !userArrived)
-    return (
-      <View style={styles.waiting} testID="shell-waiting">
-        <ActivityIndicator color="#2E81D9" />
-      </View>
-    );
-  return <FullShell store={store} pendingCount={missions.myPendingMissions.length} />;
+  // The tab bar and the pages' app bars draw at once; each tab's page waits for the user.
+  return (
+    <FullShell
+      store={store}
+      pendingCount={missions.myPendingMissions.length}
+      showRocket={store.showRocket}
+      showConfetti={store.showConfetti}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#2E81D9' },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
 });
