@@ -3,7 +3,8 @@
 // measures from the moment the splash decision starts the session (its constants have
 // arrived) to the last answer of the session's loads, and prints that as a ratio to the
 // one chain that must run in order: the user, then its profile (twice the delay). The
-// goal is at most 1.15: every other load runs beside that chain. Not part of CI.
+// goal is at most 1.15: every other load runs beside that chain. The home tab's own load
+// when it is first drawn (its created tasks) is listed apart and not counted. Not part of CI.
 //
 //   npm run bench [-- --delay 200] [--session-runs 5] [--runs 7] [--http1] [--only startup,shell,session,pending]
 //   (needs a web export: npm run build:web). --only runs the named parts alone; "shell" is the
@@ -83,6 +84,13 @@ function startFakeServiceProcess(http1: boolean): Promise<{ url: string; stop():
     child.stdout.once('data', (chunk: Buffer) => resolve({ url: chunk.toString().trim(), stop: () => child.kill() }));
   });
 }
+
+/**
+ * The loads the home tab starts of itself when it is first drawn, beside the session start
+ * (which never loads the created tasks): listed, but not part of the session's figure.
+ */
+const HOME_TAB_OWN = ['mission/created'];
+const homeTabOwn = (r: { path: string }) => HOME_TAB_OWN.some((p) => r.path === p || r.path.startsWith(`${p}?`));
 
 interface Recorded {
   method: string;
@@ -168,19 +176,21 @@ async function measure(delay: number, http1: boolean): Promise<number> {
       .sort((a, b) => a.start - b.start);
     // The splash decision starts the session right after its constants have arrived.
     const t0 = all.find((r) => r.path === 'constants')?.end ?? all[0].start;
-    const session = all.filter((r) => r.start >= t0);
+    const after = all.filter((r) => r.start >= t0);
+    const session = after.filter((r) => !homeTabOwn(r));
     const lastEnd = Math.max(...session.map((r) => r.end));
     const ratio = (lastEnd - t0) / (2 * delay);
 
     console.log(`Session start, every answer delayed ${delay} ms, ${http1 ? 'HTTP/1.1' : 'HTTP/2 over TLS'}`);
     console.log(`${'request'.padEnd(46)} ${'start'.padStart(6)} ${'end'.padStart(6)}   (ms after the session started)`);
-    for (const r of session)
+    for (const r of after)
       console.log(
-        `${`${r.method} ${r.path}`.padEnd(46)} ${ms(r.start - t0).padStart(6)} ${ms(r.end - t0).padStart(6)}`,
+        `${`${r.method} ${r.path}`.padEnd(46)} ${ms(r.start - t0).padStart(6)} ${ms(r.end - t0).padStart(6)}` +
+          (homeTabOwn(r) ? "   the home tab's own load, not counted" : ''),
       );
     console.log(
-      `\nThe last answer came ${ms(lastEnd - t0)} ms after the start; the user-then-profile chain needs ` +
-        `${2 * delay} ms: ratio ${ratio.toFixed(2)} (goal at most ${GOAL}).`,
+      `\nFirst out: ${session[0].method} ${session[0].path}. The last answer came ${ms(lastEnd - t0)} ms after ` +
+        `the start; the user-then-profile chain needs ${2 * delay} ms: ratio ${ratio.toFixed(2)} (goal at most ${GOAL}).`,
     );
     await context.close();
     return ratio;

@@ -249,8 +249,8 @@ export async function benchStartup(runs = Math.max(5, option('runs', 7)), shellO
     ] as const) {
       const r = await ratioRows(browser, runs, cpu, service.url, bareServer.url, token.token, shellOnly);
       console.log(
-        `${cpu}× CPU: bare first paint ${r.bare.toFixed(0)} ms; welcome page ${r.visitor.toFixed(0)} ms; ` +
-          `tab shell ${r.signedIn.toFixed(0)} ms`,
+        `${cpu}× CPU: bare first paint ${r.bare.toFixed(0)} ms; ` +
+          `${shellOnly ? '' : `welcome page ${r.visitor.toFixed(0)} ms; `}tab shell ${r.signedIn.toFixed(0)} ms`,
       );
       if (!shellOnly)
         goals.push({

@@ -30,9 +30,8 @@ export function RocketLayer({ show }: { show: boolean }) {
         aria-hidden
         style={[styles.layer, { left, top, right, bottom, opacity: show ? 1 : 0 }]}
       >
-        <View style={styles.box}>
-          <ShellAnimation name="rocket" style={styles.rocket} />
-        </View>
+        {/* Drawn only while it shows: hidden, its looping swing would cost frames for nothing. */}
+        <View style={styles.box}>{show ? <ShellAnimation name="rocket" style={styles.rocket} /> : null}</View>
       </Animated.View>
     </View>
   );
