@@ -27,16 +27,18 @@ async function preloadFirstPage(): Promise<void> {
   else await Promise.all([Pages.BottomNavBarScreen.preload(), Pages.HomeScreen.preload()]);
 }
 
-// Started as soon as this module has loaded, while the rest of the start-up code still runs.
-// A failed preload costs nothing: the page loads (and says so) when it is drawn.
-preloadFirstPage().catch((e) => logger.w('preload', e));
-
 /** The start page: a full-screen picture while the start-up decision runs. */
 export function SplashScreen() {
   useEffect(() => {
     // Runs once per run (and again only after `started` is cleared): see the store.
     void read(SplashProvider).init(destinations);
   });
+  useEffect(() => {
+    // After the decision has sent for its constants, so that the page's modules load and run
+    // while the answer is on its way rather than ahead of the request.
+    // A failed preload costs nothing: the page loads (and says so) when it is drawn.
+    preloadFirstPage().catch((e) => logger.w('preload', e));
+  }, []);
   const picture = ImageService.resolve(PICTURE);
   return (
     <View style={styles.page} testID="splash-screen">
