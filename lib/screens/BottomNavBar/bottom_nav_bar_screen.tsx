@@ -20,6 +20,7 @@ import { MissionsProvider } from '../../provider/missions_provider';
 import { NotificationsProvider } from '../../provider/notifications_provider';
 import { ReferenceProvider } from '../../provider/reference_provider';
 import { UserProvider } from '../../provider/user_provider';
+import { logger } from '../../utils/constants/logger';
 import { read, useSelect, useWatch } from '../../utils/constants/providers';
 import {
   currentPage,
@@ -34,7 +35,7 @@ import {
 import { overlays } from '../../widgets/hosts/overlays';
 import { BottomBar, fullShellItems, passiveItems, type BarItem } from './components/bottom_bar';
 import { ConfettiLayer } from './components/confetti_layer';
-import { DrawerSlot } from './components/drawer_slot';
+import { DrawerSlot, loadDrawerHost } from './components/drawer_slot';
 import { HomeBell } from './components/home_bell';
 import { showNotificationPermissionDialog } from '../../utils/dialogs/notification_permission_dialog';
 import { RocketLayer } from './components/rocket_layer';
@@ -269,7 +270,12 @@ export function BottomNavBarScreen() {
   useWatch(NotificationsProvider);
   const constants = useWatch(ConstantsProvider);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void checkNotificationPermission());
+    const frame = requestAnimationFrame(() => {
+      void checkNotificationPermission();
+      // What the first frame left out loads now, before it is needed (a failure shows when it is).
+      Pages.HomeScreen.preload().catch((e: unknown) => logger.w('home preload', e));
+      loadDrawerHost().catch((e: unknown) => logger.w('drawer preload', e));
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
   if (constants.webview) return <Pages.WebviewScreen />;

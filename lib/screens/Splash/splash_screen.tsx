@@ -24,7 +24,8 @@ async function preloadFirstPage(): Promise<void> {
   const [token, onboardingShown] = await Promise.all([storage.get('token'), storage.get('onboardingShown')]);
   if ((onboardingShown ?? 'false') === 'false') await Pages.OnboardingScreen.preload();
   else if (!token) await Pages.WelcomeScreen.preload();
-  else await Promise.all([Pages.BottomNavBarScreen.preload(), Pages.HomeScreen.preload()]);
+  // The shell's first frame shows no tab page yet: the shell loads the home page after it.
+  else await Pages.BottomNavBarScreen.preload();
 }
 
 /** The start page: a full-screen picture while the start-up decision runs. */
