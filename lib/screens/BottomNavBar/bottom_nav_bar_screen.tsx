@@ -42,7 +42,7 @@ import { RocketLayer } from './components/rocket_layer';
 import { UserLoadFailed } from './components/user_load_failed';
 import { StatusBarTap } from './components/status_bar_tap';
 import { tabPresses } from './components/tab_presses';
-import { TabPageGate } from './components/tab_page_gate';
+import { TabPageGate, TabPageWaiting } from './components/tab_page_gate';
 import { Pages } from '../../utils/navigation/pages';
 
 export { HomeBell } from './components/home_bell';
@@ -178,6 +178,41 @@ function TabsView({
   );
 }
 
+/**
+ * Whether the tab navigators are mounted. Before the user has arrived the tab page shows only
+ * the app bar's frame over a spinner, which the shell's first frame draws without them (they
+ * are a large render); they mount right after that frame has been painted. With the user
+ * already there (after a login) they mount at once.
+ */
+function useNavigatorsAfterFirstFrame(): boolean {
+  const [mounted, setMounted] = useState(() => read(UserProvider).user !== undefined);
+  useEffect(() => {
+    if (mounted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task after the next frame's callbacks: after its paint.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setMounted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [mounted]);
+  return mounted;
+}
+
+/** The shell's first frame: the tab page's waiting frame above the bar, whose presses work already. */
+function FirstFrame({ items, onPress }: { items: BarItem[]; onPress: (index: number) => void }) {
+  const controller = useSelect(BottomNavBarProvider, (p) => p.tabController);
+  const index = useTabIndex(controller);
+  return (
+    <View style={styles.firstFrame}>
+      <TabPageWaiting />
+      <BottomBar items={items} selected={index} onPress={onPress} />
+    </View>
+  );
+}
+
 /** Shown unless the marker names a page that covers the tasks, the new-task tab is in front, or nothing waits. */
 function BellSlot() {
   const notifications = useWatch(NotificationsProvider);
@@ -206,16 +241,23 @@ const FullShell = memo(function FullShell({
   showConfetti: boolean;
 }) {
   const [drawerOpen, setDrawerOpen] = useShellFrame(store.scaffoldKey);
+  const navigatorsMounted = useNavigatorsAfterFirstFrame();
+  const items = fullShellItems(pendingCount);
+  const onPress = (i: number) => tabPresses[i]();
   return (
     <View style={styles.frame} testID="page-BottomNavBarScreen">
-      <TabsView
-        routes={TAB_ROUTES}
-        pages={store.screens}
-        keys={tabScaffoldKeys}
-        items={fullShellItems(pendingCount)}
-        onPress={(i) => tabPresses[i]()}
-        followController
-      />
+      {navigatorsMounted ? (
+        <TabsView
+          routes={TAB_ROUTES}
+          pages={store.screens}
+          keys={tabScaffoldKeys}
+          items={items}
+          onPress={onPress}
+          followController
+        />
+      ) : (
+        <FirstFrame items={items} onPress={onPress} />
+      )}
       <RocketLayer show={showRocket} />
       {showConfetti ? <ConfettiLayer /> : null}
       <BellSlot />
@@ -296,4 +338,5 @@ export function BottomNavBarScreen() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#2E81D9' },
+  firstFrame: { flex: 1 },
 });

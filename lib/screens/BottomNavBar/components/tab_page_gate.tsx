@@ -13,16 +13,20 @@ import { buildAppBar } from '../../../widgets/my_app_bar';
 export function TabPageGate({ children }: { children: ReactNode }) {
   const userThere = useSelect(UserProvider, (p) => p.user !== undefined);
   const ready = useDeferredValue(userThere);
-  if (!userThere || !ready)
-    return (
-      <View style={styles.page} testID="shell-waiting">
-        {buildAppBar()}
-        <View style={styles.spinner}>
-          <ActivityIndicator color="#2E81D9" />
-        </View>
-      </View>
-    );
+  if (!userThere || !ready) return <TabPageWaiting />;
   return children;
+}
+
+/** A tab page while the user is on its way: the app bar's frame over a spinner. */
+export function TabPageWaiting() {
+  return (
+    <View style={styles.page} testID="shell-waiting">
+      {buildAppBar()}
+      <View style={styles.spinner}>
+        <ActivityIndicator color="#2E81D9" />
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
