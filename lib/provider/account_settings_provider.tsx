@@ -5,9 +5,9 @@ import { EmailValidator } from '../utils/email_validator';
 import { MySnackbar } from '../utils/my_snackbar';
 import { replaceRoot } from '../utils/navigation';
 import { TextEditingController } from '../utils/text_editing_controller';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import type { SessionScoped } from './session_scoped';
-import { UserProvider } from './user_provider';
+import { installAccountForm, UserProvider } from './user_provider';
 import { Pages } from '../utils/navigation/pages';
 
 /** The account page's fields: new telephone number and e-mail address, about text, bar name. */
@@ -63,3 +63,6 @@ export class AccountSettingsProvider extends ChangeNotifier implements SessionSc
     this.baroNameController.clear();
   }
 }
+
+// Every loaded profile fills the fields of the current store.
+installAccountForm(() => read(AccountSettingsProvider));

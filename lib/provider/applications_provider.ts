@@ -6,7 +6,7 @@ import { AppColors } from '../utils/constants/app_colors';
 import { logger } from '../utils/constants/logger';
 import { MySnackbar } from '../utils/my_snackbar';
 import { assignmentScreenOpen } from '../utils/navigation/navigation_state';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import type { SessionScoped } from './session_scoped';
 
 /** The notices an urgent task's creator gets, by the number of applicants. */

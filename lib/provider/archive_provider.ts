@@ -2,7 +2,7 @@ import type { ApiResponse } from '../models/api_response';
 import type { ArchiveModel } from '../models/archive';
 import { ApiService } from '../services/api_service';
 import { logger } from '../utils/constants/logger';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import type { SessionScoped } from './session_scoped';
 
 /** The archive tab's two lists: assigned tasks and completed ones. */

@@ -1,4 +1,4 @@
-import { setUpFakeApi, signIn } from '../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../test_support/fake_api';
 import { read } from '../utils/constants/providers';
 import { BaroAdliyeProvider } from './baro_adliye_provider';
 

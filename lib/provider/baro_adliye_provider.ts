@@ -1,6 +1,6 @@
 import type { JsonMap } from '../models/json_readers';
 import { ApiService } from '../services/api_service';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import type { SessionScoped } from './session_scoped';
 
 /**

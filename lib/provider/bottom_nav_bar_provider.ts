@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { ScaffoldKey } from '../utils/navigation/scaffold_key';
 import { TabController } from '../utils/navigation/tab_controller';
 

@@ -4,7 +4,7 @@ import { AppColors } from '../utils/constants/app_colors';
 import { logger } from '../utils/constants/logger';
 import { MySnackbar } from '../utils/my_snackbar';
 import { TextEditingController } from '../utils/text_editing_controller';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import type { SessionScoped } from './session_scoped';
 
 /** The cancellation-request page: its form data, the two choices and their fields. */

@@ -2,7 +2,7 @@ import { ApiService } from '../services/api_service';
 import { AppColors } from '../utils/constants/app_colors';
 import { MySnackbar } from '../utils/my_snackbar';
 import { TextEditingController } from '../utils/text_editing_controller';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import type { SessionScoped } from './session_scoped';
 
 /** The password change page's fields. */

@@ -1,4 +1,4 @@
-import { signIn, setUpFakeApi } from '../services/api/test_support';
+import { signIn, setUpFakeApi } from '../../test_support/fake_api';
 import { read } from '../utils/constants/providers';
 import { ConstantsProvider } from './constants_provider';
 import { withServiceOrigin } from '../../fake-service/routes/web_pages';

@@ -1,6 +1,8 @@
 import { ApiService } from '../services/api_service';
 import { isHttpsAddress } from '../services/api/api_settings';
-import { ChangeNotifier } from './change_notifier';
+import { installConstantsSource } from '../services/constant_service';
+import { read } from '../utils/constants/providers';
+import { ChangeNotifier } from '../utils/change_notifier';
 
 /** The server constants of the last successful load, and the web-view switch they carry. */
 export class ConstantsProvider extends ChangeNotifier {
@@ -33,3 +35,6 @@ function descriptionOf(constants: unknown[], name: string): unknown {
   }
   return undefined;
 }
+
+// Every constant lookup reads the list of the current store.
+installConstantsSource(() => read(ConstantsProvider).constants);

@@ -1,6 +1,6 @@
 import type { FaqModel } from '../models/faq_model';
 import { ApiService } from '../services/api_service';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import type { SessionScoped } from './session_scoped';
 
 /** The questions and answers of the how-it-works page. */

@@ -1,7 +1,7 @@
 import { type JsonMap, JsonReadError, mapList } from '../models/json_readers';
 import { PartnershipFaqModel } from '../models/partnership_faq_model';
 import { ApiService } from '../services/api_service';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import type { SessionScoped } from './session_scoped';
 
 /** The partnership programme's questions and answers. */

@@ -33,40 +33,38 @@ import { UserProvider } from './user_provider';
 import { VerificationProvider } from './verification_provider';
 import { VideoPlayerProvider } from './video_player_provider';
 
-// One binding per line with its row number, in the order of the start-up table
-// (1 BottomNavBarProvider ... 31 VideoPlayerProvider).
 Providers.register(() => [
-  bind(BottomNavBarProvider, () => new BottomNavBarProvider()), // 1
-  bind(UserProvider, () => new UserProvider()), // 2
-  bind(NoticesProvider, () => new NoticesProvider()), // 3
-  bind(FaqProvider, () => new FaqProvider()), // 4
-  bind(SplashProvider, () => new SplashProvider()), // 5
-  bind(MissionsProvider, () => new MissionsProvider()), // 6
-  bind(PartnershipProvider, () => new PartnershipProvider()), // 7
-  bind(ReferenceProvider, () => new ReferenceProvider()), // 8
-  bind(ArchiveProvider, () => new ArchiveProvider()), // 9
-  bind(LoginProvider, () => new LoginProvider()), // 10
-  bind(BaroAdliyeProvider, () => new BaroAdliyeProvider()), // 11
-  bind(NewMissionProvider, () => new NewMissionProvider()), // 12
-  bind(ChangePasswordProvider, () => new ChangePasswordProvider()), // 13
-  bind(VerificationProvider, () => new VerificationProvider()), // 14
-  bind(PaymentRequestProvider, () => new PaymentRequestProvider()), // 15
-  bind(RateProvider, () => new RateProvider()), // 16
-  bind(LawyerProfileProvider, () => new LawyerProfileProvider()), // 17
-  bind(GiveTaskAndEarnProvider, () => new GiveTaskAndEarnProvider()), // 18
-  bind(ApplicationsProvider, () => new ApplicationsProvider()), // 19
-  bind(AccountSettingsProvider, () => new AccountSettingsProvider()), // 20
-  bind(SmartSupportProvider, () => new SmartSupportProvider()), // 21
-  bind(PaymentProvider, () => new PaymentProvider()), // 22
-  bind(CancelRequestProvider, () => new CancelRequestProvider()), // 23
-  bind(LicenceProvider, () => new LicenceProvider()), // 24
-  bind(RegisterProvider, () => new RegisterProvider()), // 25
-  bind(ProfilePictureProvider, () => new ProfilePictureProvider()), // 26
-  bind(ConflictsProvider, () => new ConflictsProvider()), // 27
-  bind(ShortDescriptionsProvider, () => new ShortDescriptionsProvider()), // 28
-  bind(NotificationsProvider, () => new NotificationsProvider()), // 29
-  bind(ConstantsProvider, () => new ConstantsProvider()), // 30
-  bind(VideoPlayerProvider, () => new VideoPlayerProvider()), // 31
+  bind(BottomNavBarProvider, () => new BottomNavBarProvider()),
+  bind(UserProvider, () => new UserProvider()),
+  bind(NoticesProvider, () => new NoticesProvider()),
+  bind(FaqProvider, () => new FaqProvider()),
+  bind(SplashProvider, () => new SplashProvider()),
+  bind(MissionsProvider, () => new MissionsProvider()),
+  bind(PartnershipProvider, () => new PartnershipProvider()),
+  bind(ReferenceProvider, () => new ReferenceProvider()),
+  bind(ArchiveProvider, () => new ArchiveProvider()),
+  bind(LoginProvider, () => new LoginProvider()),
+  bind(BaroAdliyeProvider, () => new BaroAdliyeProvider()),
+  bind(NewMissionProvider, () => new NewMissionProvider()),
+  bind(ChangePasswordProvider, () => new ChangePasswordProvider()),
+  bind(VerificationProvider, () => new VerificationProvider()),
+  bind(PaymentRequestProvider, () => new PaymentRequestProvider()),
+  bind(RateProvider, () => new RateProvider()),
+  bind(LawyerProfileProvider, () => new LawyerProfileProvider()),
+  bind(GiveTaskAndEarnProvider, () => new GiveTaskAndEarnProvider()),
+  bind(ApplicationsProvider, () => new ApplicationsProvider()),
+  bind(AccountSettingsProvider, () => new AccountSettingsProvider()),
+  bind(SmartSupportProvider, () => new SmartSupportProvider()),
+  bind(PaymentProvider, () => new PaymentProvider()),
+  bind(CancelRequestProvider, () => new CancelRequestProvider()),
+  bind(LicenceProvider, () => new LicenceProvider()),
+  bind(RegisterProvider, () => new RegisterProvider()),
+  bind(ProfilePictureProvider, () => new ProfilePictureProvider()),
+  bind(ConflictsProvider, () => new ConflictsProvider()),
+  bind(ShortDescriptionsProvider, () => new ShortDescriptionsProvider()),
+  bind(NotificationsProvider, () => new NotificationsProvider()),
+  bind(ConstantsProvider, () => new ConstantsProvider()),
+  bind(VideoPlayerProvider, () => new VideoPlayerProvider()),
 ]);
 
 export { Providers };

@@ -1,6 +1,6 @@
 import type { UserProfile } from '../models/user_profile';
 import { ApiService } from '../services/api_service';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import type { SessionScoped } from './session_scoped';
 
 /** Another lawyer's profile, one at a time. */

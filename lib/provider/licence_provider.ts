@@ -6,7 +6,7 @@ import { read } from '../utils/constants/providers';
 import { MySnackbar } from '../utils/my_snackbar';
 import { TextEditingController } from '../utils/text_editing_controller';
 import { BaroAdliyeProvider } from './baro_adliye_provider';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import type { SessionScoped } from './session_scoped';
 import { UserProvider } from './user_provider';
 

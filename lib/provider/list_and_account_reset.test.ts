@@ -1,10 +1,10 @@
-import { setUpFakeApi, signIn } from '../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../test_support/fake_api';
 import { read } from '../utils/constants/providers';
 import { TextEditingController } from '../utils/text_editing_controller';
 import { CardFormKey, CardFormValues } from '../widgets/credit_card/card_form_values';
 import { AccountSettingsProvider } from './account_settings_provider';
 import { BaroAdliyeProvider } from './baro_adliye_provider';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { ConflictsProvider } from './conflicts_provider';
 import { FaqProvider } from './faq_provider';
 import { GiveTaskAndEarnProvider } from './give_task_and_earn_provider';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { signIn, setUpFakeApi } from '../services/api/test_support';
+import { signIn, setUpFakeApi } from '../../test_support/fake_api';
 import { UserRefresh } from '../services/api/user_refresh';
 import { installReactions } from '../services/install_reactions';
 import { SecureStorageService } from '../services/secure_storage_service';
-import { closeAllOverlays, recordSnackbars, renderRoot, rootPageNames } from '../services/session_test_support';
+import { closeAllOverlays, recordSnackbars, renderRoot, rootPageNames } from '../../test_support/navigator';
 import { AppColors } from '../utils/constants/app_colors';
 import { Providers, read } from '../utils/constants/providers';
 import { currentScaffoldKey, homeScaffoldKey, pageElement, rootPageKeys } from '../utils/navigation';

@@ -14,7 +14,7 @@ import { pushRoot, replaceRoot } from '../utils/navigation/root_navigation';
 import { TabController } from '../utils/navigation/tab_controller';
 import { TextEditingController } from '../utils/text_editing_controller';
 import { BottomNavBarProvider } from './bottom_nav_bar_provider';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import type { SessionScoped } from './session_scoped';
 import { UserProvider } from './user_provider';
 import { VerificationProvider } from './verification_provider';

@@ -1,5 +1,5 @@
 import { MissionModel } from '../models/mission';
-import { setUpFakeApi, signIn } from '../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../test_support/fake_api';
 import { read } from '../utils/constants/providers';
 import { MissionsProvider, type PagedListKind } from './missions_provider';
 

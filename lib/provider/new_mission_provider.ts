@@ -16,7 +16,7 @@ import { TextEditingController } from '../utils/text_editing_controller';
 import { showAnimationDialog } from '../widgets/animation_dialog';
 import type { OverlayHandle } from '../widgets/hosts/overlays';
 import { BaroAdliyeProvider } from './baro_adliye_provider';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { MissionsProvider } from './missions_provider';
 import type { SessionScoped } from './session_scoped';
 import { Pages } from '../utils/navigation/pages';

@@ -1,4 +1,4 @@
-import { setUpFakeApi } from '../services/api/test_support';
+import { setUpFakeApi } from '../../test_support/fake_api';
 import { Providers, read } from '../utils/constants/providers';
 import { NOTICE_ROTATION_MS, NoticesProvider } from './notices_provider';
 

@@ -2,7 +2,7 @@ import type { JsonMap } from '../models/json_readers';
 import type { NoticeModel } from '../models/notice_model';
 import { isMap } from '../services/api/endpoint';
 import { ApiService } from '../services/api_service';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 
 export const NOTICE_ROTATION_MS = 4000;
 

@@ -3,7 +3,7 @@ import { MissionModel } from '../models/mission';
 import type { NotificationModel } from '../models/notification_model';
 import { ApiService } from '../services/api_service';
 import { MySnackbar } from '../utils/my_snackbar';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import type { SessionScoped } from './session_scoped';
 
 /** The stored notifications, page by page, the unread ones, and the home bell's counters. */

@@ -1,5 +1,5 @@
 import { ApiService } from '../services/api_service';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import type { SessionScoped } from './session_scoped';
 
 /** Asks for the partnership programme's information; it keeps nothing of the answer. */

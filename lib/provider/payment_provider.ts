@@ -7,7 +7,7 @@ import { AppColors } from '../utils/constants/app_colors';
 import { read } from '../utils/constants/providers';
 import { MySnackbar } from '../utils/my_snackbar';
 import { CardFormKey, type CardFormValues } from '../widgets/credit_card/card_form_values';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import type { SessionScoped } from './session_scoped';
 import { UserProvider } from './user_provider';
 

@@ -1,5 +1,5 @@
 import type { ThreeDSecureResult } from '../services/api/api_reactions';
-import { setUpFakeApi, signIn } from '../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../test_support/fake_api';
 import { AppColors } from '../utils/constants/app_colors';
 import { logger } from '../utils/constants/logger';
 import { read } from '../utils/constants/providers';

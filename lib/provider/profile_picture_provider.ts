@@ -4,7 +4,7 @@ import { ApiService } from '../services/api_service';
 import { AppColors } from '../utils/constants/app_colors';
 import { showImageSourceSheet } from '../utils/dialogs/image_source_sheet';
 import { MySnackbar } from '../utils/my_snackbar';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import type { SessionScoped } from './session_scoped';
 
 /** A new profile photo: picked, then uploaded. */

@@ -5,7 +5,7 @@ import { read } from '../utils/constants/providers';
 import { MySnackbar } from '../utils/my_snackbar';
 import { TextEditingController } from '../utils/text_editing_controller';
 import { popOverlay, type OverlayHandle } from '../widgets/hosts/overlays';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { MissionsProvider } from './missions_provider';
 import type { SessionScoped } from './session_scoped';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Text } from 'react-native';
 
-import { setUpFakeApi } from '../services/api/test_support';
+import { setUpFakeApi } from '../../test_support/fake_api';
 import { SecureStorageService } from '../services/secure_storage_service';
 import { UserRefresh } from '../services/api/user_refresh';
-import { closeAllOverlays, recordSnackbars, renderRoot, rootPageNames } from '../services/session_test_support';
+import { closeAllOverlays, recordSnackbars, renderRoot, rootPageNames } from '../../test_support/navigator';
 import { AppColors } from '../utils/constants/app_colors';
 import { type OverlayHandle, showBottomSheet } from '../widgets/hosts/overlays';
 import { read } from '../utils/constants/providers';

@@ -15,7 +15,7 @@ import { replaceRoot } from '../utils/navigation/root_navigation';
 import { TextEditingController } from '../utils/text_editing_controller';
 import { overlays } from '../widgets/hosts/overlays';
 import { BaroAdliyeProvider } from './baro_adliye_provider';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { MissionsProvider } from './missions_provider';
 import type { SessionScoped } from './session_scoped';
 import { VerificationProvider } from './verification_provider';

@@ -1,7 +1,7 @@
 import type { ShortDescription } from '../models/short_description';
 import { ApiService } from '../services/api_service';
 import { TextEditingController } from '../utils/text_editing_controller';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import type { SessionScoped } from './session_scoped';
 
 /** The saved short task descriptions and the service's rules for them. */

@@ -4,7 +4,7 @@ import { OneSignal } from 'react-native-onesignal';
 
 import { MyApp } from '../main';
 import { crashReporter } from '../platform/crash_reporter';
-import { setUpFakeApi, signIn } from '../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../test_support/fake_api';
 import { SecureStorageService } from '../services/secure_storage_service';
 import { read } from '../utils/constants/providers';
 import { currentScaffoldKey, homeScaffoldKey, ScaffoldKey } from '../utils/navigation';

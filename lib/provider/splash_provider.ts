@@ -8,7 +8,7 @@ import { SecureStorageService } from '../services/secure_storage_service';
 import { logger } from '../utils/constants/logger';
 import { read } from '../utils/constants/providers';
 import { currentScaffoldKey, homeScaffoldKey, replaceRoot } from '../utils/navigation';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { ConstantsProvider } from './constants_provider';
 import { pushIdentity } from './user_provider';
 import { VideoPlayerProvider } from './video_player_provider';

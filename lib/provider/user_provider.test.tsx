@@ -3,8 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
 import { userMap } from '../../fake-service/routes/auth';
-import { signIn, setUpFakeApi } from '../services/api/test_support';
-import { closeAllOverlays, recordSnackbars, renderRoot, rootPageNames } from '../services/session_test_support';
+import { signIn, setUpFakeApi } from '../../test_support/fake_api';
+import { closeAllOverlays, recordSnackbars, renderRoot, rootPageNames } from '../../test_support/navigator';
 import { SecureStorageService } from '../services/secure_storage_service';
 import { AppColors } from '../utils/constants/app_colors';
 import { logger } from '../utils/constants/logger';

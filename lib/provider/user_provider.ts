@@ -5,7 +5,6 @@ import type { UserModel } from '../models/user_model';
 import type { UserProfile } from '../models/user_profile';
 import { push } from '../platform/push';
 import { ApiService } from '../services/api_service';
-// After the API service: the call skeleton is part of an import cycle that the service enters first.
 import { ApiTexts } from '../services/api/call';
 import { SecureStorageService } from '../services/secure_storage_service';
 import { AppConfig } from '../utils/constants/app_config';
@@ -16,10 +15,10 @@ import { showPopupDialog } from '../utils/dialogs/popup_dialog';
 import { MySnackbar } from '../utils/my_snackbar';
 import { openOutsideLink } from '../utils/outside_link';
 import { pushRoot } from '../utils/navigation/root_navigation';
-import { AccountSettingsProvider } from './account_settings_provider';
 import { BaroAdliyeProvider } from './baro_adliye_provider';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import type { SessionScoped } from './session_scoped';
+import type { TextEditingController } from '../utils/text_editing_controller';
 import { Pages } from '../utils/navigation/pages';
 
 /** How long a user load waits for the device's push identity before going on without it. */
@@ -83,6 +82,22 @@ export function popupSlug(link: string): string {
   } catch {
     return '';
   }
+}
+
+/** The account page's fields, which every loaded profile fills. */
+export interface AccountForm {
+  aboutTextController: TextEditingController;
+  baroNameController: TextEditingController;
+  emailController: TextEditingController;
+  phoneController: TextEditingController;
+}
+
+// The account settings store installs its fields when its module loads: it reads this
+// store, so this store does not import it back.
+let accountForm: (() => AccountForm) | undefined;
+
+export function installAccountForm(form: () => AccountForm): void {
+  accountForm = form;
 }
 
 /** The signed-in lawyer: user record, own profile, badge, completeness, passive mark and offer countdown. */
@@ -241,7 +256,8 @@ export class UserProvider extends ChangeNotifier implements SessionScoped {
   }
 
   private fillAccountSettings(profile: UserProfile, user: UserModel): void {
-    const settings = read(AccountSettingsProvider);
+    const settings = accountForm?.();
+    if (!settings) return;
     const about = profile.aboutText ?? '';
     settings.aboutTextController.text = about.includes(UNFILLED_TEXT_MARK) ? '' : about;
     // A bar missing from the list shows no name rather than another bar's.

@@ -1,5 +1,5 @@
 import { TextEditingController } from '../utils/text_editing_controller';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import type { SessionScoped } from './session_scoped';
 
 /** Which code pages the refusals have opened, and the fields of the verification pages. */

@@ -1,6 +1,6 @@
 import { isVideoReady, prepareNetworkVideo, type VideoPlayer } from '../platform/video';
 import { logger } from '../utils/constants/logger';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 
 /** Every network video player of the app: one per address, prepared once, kept for the run. */
 export class VideoPlayerProvider extends ChangeNotifier {

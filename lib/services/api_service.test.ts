@@ -4,7 +4,7 @@ import { NoticeModel } from '../models/notice_model';
 import { ConstantsProvider } from '../provider/constants_provider';
 import { read } from '../utils/constants/providers';
 import { apiSettings } from './api/api_settings';
-import { signIn, setUpFakeApi } from './api/test_support';
+import { signIn, setUpFakeApi } from '../../test_support/fake_api';
 import { ApiService } from './api_service';
 
 const ctx = setUpFakeApi();

@@ -16,13 +16,13 @@ import {
 } from '../utils/navigation';
 import { overlays } from '../widgets/hosts/overlays';
 import { apiReactions } from './api/api_reactions';
-import { signIn, setUpFakeApi } from './api/test_support';
+import { signIn, setUpFakeApi } from '../../test_support/fake_api';
 import { UserRefresh } from './api/user_refresh';
 import { ApiService } from './api_service';
 import { AppService, greetingKey, inAppReview, PRO_PAGE_DELAY_MS, signOut, takeSessionStartLoads } from './app_service';
 import { ImageService } from './image_service';
 import { installReactions, REFUSAL_ANIMATION } from './install_reactions';
-import { closeAllOverlays, recordSnackbars, renderRoot, rootPageNames } from './session_test_support';
+import { closeAllOverlays, recordSnackbars, renderRoot, rootPageNames } from '../../test_support/navigator';
 
 jest.mock('../screens/BottomNavBar/bottom_nav_bar_screen', () => {
   const { Text } = require('react-native');

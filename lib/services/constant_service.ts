@@ -1,5 +1,15 @@
-import { ConstantsProvider } from '../provider/constants_provider';
-import { read } from '../utils/constants/providers';
+type ConstantsSource = () => readonly unknown[];
+
+// The constants store installs its list here when its module loads, so that this
+// service, which the API client itself reads, imports no store.
+let constantsSource: ConstantsSource = () => {
+  throw new Error('No server constants installed');
+};
+
+/** Sets where the lookups read the server constants from. */
+export function installConstantsSource(source: ConstantsSource): void {
+  constantsSource = source;
+}
 
 /** Looks server constants up by name: made per lookup, keeps nothing. */
 export class ConsantService {
@@ -42,7 +52,7 @@ export class ConsantService {
   }
 
   private find(key: string): { description?: unknown } | undefined {
-    for (const constant of read(ConstantsProvider).constants) {
+    for (const constant of constantsSource()) {
       if (typeof constant === 'object' && constant !== null && (constant as { name?: unknown }).name === key)
         return constant as { description?: unknown };
     }

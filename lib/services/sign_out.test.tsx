@@ -4,7 +4,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { userMap } from '../../fake-service/routes/auth';
 import { BottomNavBarProvider } from '../provider/bottom_nav_bar_provider';
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { ConstantsProvider } from '../provider/constants_provider';
 import { LoginProvider } from '../provider/login_provider';
 import { RegisterProvider } from '../provider/register_provider';
@@ -15,12 +15,12 @@ import { Providers, read } from '../utils/constants/providers';
 import { currentPage } from '../utils/navigation/navigation_state';
 import { TextEditingController } from '../utils/text_editing_controller';
 import { overlays } from '../widgets/hosts/overlays';
-import { setUpFakeApi } from './api/test_support';
+import { setUpFakeApi } from '../../test_support/fake_api';
 import { UserRefresh } from './api/user_refresh';
 import { signOut } from './app_service';
 import { installReactions } from './install_reactions';
 import { SecureStorageService } from './secure_storage_service';
-import { closeAllOverlays, recordSnackbars, renderRoot, rootPageNames } from './session_test_support';
+import { closeAllOverlays, recordSnackbars, renderRoot, rootPageNames } from '../../test_support/navigator';
 
 jest.mock('../screens/BottomNavBar/bottom_nav_bar_screen', () => {
   const { Text } = require('react-native');

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 /**
  * The text of one form field, held by a store so that what was typed survives

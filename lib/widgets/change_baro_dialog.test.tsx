@@ -6,7 +6,7 @@ import { useState } from 'react';
 
 import { ConstantsProvider } from '../provider/constants_provider';
 import { UserProvider } from '../provider/user_provider';
-import { setUpFakeApi, signIn } from '../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../test_support/fake_api';
 import { ApiService } from '../services/api_service';
 import { AppColors } from '../utils/constants/app_colors';
 import { read } from '../utils/constants/providers';

@@ -23,7 +23,7 @@ import {
   ScaffoldKey,
   tabPageKeys,
 } from '../utils/navigation';
-import { BarPage, drawerLog, showTab, startShell } from './drawer/test_shell';
+import { BarPage, drawerLog, showTab, startShell } from '../../test_support/tab_shell';
 import { isTestUser, MyAppBar, premiumSlotOf, ROCKET_MS, type PremiumSlot } from './my_app_bar';
 
 jest.mock('../platform/video', () => ({

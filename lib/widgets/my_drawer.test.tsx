@@ -24,7 +24,7 @@ import {
   ScaffoldKey,
   tabPageKeys,
 } from '../utils/navigation';
-import { drawerLog, showTab, startShell } from './drawer/test_shell';
+import { drawerLog, showTab, startShell } from '../../test_support/tab_shell';
 import { drawerVideoKey, MyDrawer } from './my_drawer';
 
 jest.mock('../platform/video', () => ({

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { UserProvider } from '../provider/user_provider';
-import { setUpFakeApi, signIn } from '../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../test_support/fake_api';
 import { ApiService } from '../services/api_service';
 import { AppColors } from '../utils/constants/app_colors';
 import { read } from '../utils/constants/providers';

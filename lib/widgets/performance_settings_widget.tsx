@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '../models/json_readers';
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { UserProvider } from '../provider/user_provider';
 import { ApiService } from '../services/api_service';
 import { ImageService } from '../services/image_service';

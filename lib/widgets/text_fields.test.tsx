@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { MyTextfield, type TextInputFormatter } from './my_textfield';
 import { MyTextfieldWithTitle } from './my_textfield_with_title';
 

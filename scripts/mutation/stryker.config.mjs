@@ -6,6 +6,7 @@
 export default {
   testRunner: 'jest',
   plugins: ['@stryker-mutator/jest-runner'],
+  // The shared test helpers sit in test_support/, outside these globs.
   mutate: [
     'lib/models/*.ts',
     'lib/services/api/*.ts',
@@ -17,7 +18,6 @@ export default {
     'lib/provider/missions_provider.ts',
     'lib/provider/new_mission_provider.ts',
     '!**/*.test.ts',
-    '!lib/services/api/test_support.ts',
   ],
   jest: {
     projectType: 'custom',

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { userMap } from '../../../fake-service/routes/auth';
 // First: it loads the stores in their order.
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
 import { BaroAdliyeProvider } from '../../provider/baro_adliye_provider';
 import { ConstantsProvider } from '../../provider/constants_provider';
 import { UserProvider } from '../../provider/user_provider';
@@ -10,7 +10,7 @@ import { SecureStorageService } from '../../services/secure_storage_service';
 import { AppColors } from '../../utils/constants/app_colors';
 import { read } from '../../utils/constants/providers';
 import { overlays } from '../../widgets/hosts/overlays';
-import { recordBars, renderPage, rootPageNames, settle } from '../../widgets/mission_widget/test_support';
+import { recordBars, renderPage, rootPageNames, settle } from '../../../test_support/navigator';
 import { AccountSettings } from './account_settings';
 
 const ctx = setUpFakeApi();

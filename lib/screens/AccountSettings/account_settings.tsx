@@ -17,7 +17,7 @@ import { MyLittleButton } from '../../widgets/my_little_button';
 import { MyListTile } from '../../widgets/my_list_tile';
 import { MyTextfieldWithTitle } from '../../widgets/my_textfield_with_title';
 import { PerformanceSettingsWidget } from '../../widgets/performance_settings_widget';
-import { MissionStatusSwitch } from '../Settings/components/mission_status_switch';
+import { MissionStatusSwitch } from '../../widgets/mission_status_switch';
 import { showBaroPaymentDialog, showDeleteAccountDialog, showPendingAboutText } from './components/account_dialogs';
 
 function ChangeButton({ onPressed }: { onPressed: () => void }) {

@@ -2,7 +2,7 @@ import '../../provider';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderRoot, rootPageNames } from '../../services/session_test_support';
+import { renderRoot, rootPageNames } from '../../../test_support/navigator';
 import { pushRoot } from '../../utils/navigation/root_navigation';
 import { ActivateAccount } from './activate_account';
 

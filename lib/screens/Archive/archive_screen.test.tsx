@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ArchiveModel } from '../../models/archive';
 import { ArchiveProvider } from '../../provider/archive_provider';
 import { ConstantsProvider } from '../../provider/constants_provider';
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
 import { read } from '../../utils/constants/providers';
-import { renderPage, settle } from '../../widgets/mission_widget/test_support';
+import { renderPage, settle } from '../../../test_support/navigator';
 import { ArchiveScreen } from './archive_screen';
 
 const ctx = setUpFakeApi();

@@ -8,7 +8,7 @@ import { ApiService } from '../../services/api_service';
 import { AppColors } from '../../utils/constants/app_colors';
 import { Providers, read } from '../../utils/constants/providers';
 import { overlays } from '../../widgets/hosts/overlays';
-import { recordBars, renderPage } from '../../widgets/mission_widget/test_support';
+import { recordBars, renderPage } from '../../../test_support/navigator';
 import { BlueTick, CHECK_MS } from './blue_tick';
 import { blueTickConditions } from './components/blue_tick_conditions';
 

@@ -5,7 +5,7 @@ import * as StoreReview from 'expo-store-review';
 
 import { MyApp } from '../../main';
 import { BottomNavBarProvider } from '../../provider/bottom_nav_bar_provider';
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
 import { SecureStorageService } from '../../services/secure_storage_service';
 import { read } from '../../utils/constants/providers';
 import {
@@ -27,7 +27,7 @@ import {
 } from '../../utils/navigation';
 import { overlays } from '../../widgets/hosts/overlays';
 import { scrollTabInFrontToTop } from './components/status_bar_tap';
-import { tabPresses } from './components/tab_presses';
+import { tabPresses } from '../../widgets/tab_presses';
 import { userRetryDelay } from './components/user_load_failed';
 
 jest.mock('expo-store-review', () => ({

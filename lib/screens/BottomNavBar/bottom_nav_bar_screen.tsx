@@ -41,7 +41,7 @@ import { showNotificationPermissionDialog } from '../../utils/dialogs/notificati
 import { RocketLayer } from './components/rocket_layer';
 import { UserLoadFailed } from './components/user_load_failed';
 import { StatusBarTap } from './components/status_bar_tap';
-import { tabPresses } from './components/tab_presses';
+import { tabPresses } from '../../widgets/tab_presses';
 import { TabPageGate, TabPageWaiting } from './components/tab_page_gate';
 import { Pages } from '../../utils/navigation/pages';
 

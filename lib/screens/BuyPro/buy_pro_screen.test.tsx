@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { userMap } from '../../../fake-service/routes/auth';
 import { ConstantsProvider } from '../../provider/constants_provider';
 import { UserProvider } from '../../provider/user_provider';
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
 import { AppColors } from '../../utils/constants/app_colors';
 import { read } from '../../utils/constants/providers';
 import { Pages } from '../../utils/navigation/pages';
@@ -11,7 +11,7 @@ import { pageNameOf } from '../../utils/navigation/page_registry';
 import { popPage, pushRoot, rootPageKeys } from '../../utils/navigation/root_navigation';
 import { AppText } from '../../widgets/app_text';
 import { overlays } from '../../widgets/hosts/overlays';
-import { recordBars, renderPage, rootPageNames, settle } from '../../widgets/mission_widget/test_support';
+import { recordBars, renderPage, rootPageNames, settle } from '../../../test_support/navigator';
 import { BuyProScreen } from './buy_pro_screen';
 import { priceTexts } from './components/pro_price';
 

@@ -21,7 +21,7 @@ import { CheckIcon } from '../../widgets/icons';
 import { MyButton } from '../../widgets/my_button';
 import { MyListTile } from '../../widgets/my_list_tile';
 import { buildAppBar } from '../../widgets/my_app_bar';
-import { RowIcon } from '../Settings/components/row_icon';
+import { RowIcon } from '../../widgets/row_icon';
 import { priceTexts } from './components/pro_price';
 import { PremiumMessageWidget } from './components/premium_message_widget';
 import { showVideoDialog } from './components/video_dialog_widget';

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { CancelRequestProvider } from '../../provider/cancel_request_provider';
 import { ConstantsProvider } from '../../provider/constants_provider';
 import { UserProvider } from '../../provider/user_provider';
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
 import { AppColors } from '../../utils/constants/app_colors';
 import { read } from '../../utils/constants/providers';
 import { overlays } from '../../widgets/hosts/overlays';
-import { recordBars, renderPage, settle } from '../../widgets/mission_widget/test_support';
+import { recordBars, renderPage, settle } from '../../../test_support/navigator';
 import { CancelTask } from './cancel_task';
 
 const ctx = setUpFakeApi();

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
 import { AppColors } from '../../utils/constants/app_colors';
-import { recordBars, renderPage } from '../../widgets/mission_widget/test_support';
+import { recordBars, renderPage } from '../../../test_support/navigator';
 import { ChangePassword } from './change_password';
 
 const ctx = setUpFakeApi();

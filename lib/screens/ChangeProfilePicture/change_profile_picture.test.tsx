@@ -3,11 +3,11 @@ import * as ExpoImagePicker from 'expo-image-picker';
 
 import { ProfilePictureProvider } from '../../provider/profile_picture_provider';
 import { UserProvider } from '../../provider/user_provider';
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
 import { AppColors } from '../../utils/constants/app_colors';
 import { read } from '../../utils/constants/providers';
 import { overlays } from '../../widgets/hosts/overlays';
-import { recordBars, renderPage, settle } from '../../widgets/mission_widget/test_support';
+import { recordBars, renderPage, settle } from '../../../test_support/navigator';
 import { ChangeProfilePicture } from './change_profile_picture';
 
 // Node's fetch and FormData are the browser's kind: the web transport is the one that runs here.

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { imagePicker } from '../../platform/image_picker';
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
-import { closeAllOverlays, recordSnackbars } from '../../services/session_test_support';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
+import { closeAllOverlays, recordSnackbars } from '../../../test_support/navigator';
 import { AppColors } from '../../utils/constants/app_colors';
 import { ModalHost } from '../../widgets/hosts/overlay_host';
 import { complaintProblem, ComplaintsScreen } from './complaints_screen';

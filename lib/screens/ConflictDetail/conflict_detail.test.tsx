@@ -4,13 +4,13 @@ import * as ExpoImagePicker from 'expo-image-picker';
 import { ConflictsProvider } from '../../provider/conflicts_provider';
 import { ConstantsProvider } from '../../provider/constants_provider';
 import { UserProvider } from '../../provider/user_provider';
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
 import { AppColors } from '../../utils/constants/app_colors';
 import { serviceRootUrl } from '../../utils/constants/app_config';
 import { read } from '../../utils/constants/providers';
 import { popRoot, pushRoot } from '../../utils/navigation/root_navigation';
 import { overlays } from '../../widgets/hosts/overlays';
-import { recordBars, renderPage, settle } from '../../widgets/mission_widget/test_support';
+import { recordBars, renderPage, settle } from '../../../test_support/navigator';
 import { isSystemMessage, MessageEntry, senderAvatarUri } from './components/message_entry';
 import { ConflictDetail } from './conflict_detail';
 

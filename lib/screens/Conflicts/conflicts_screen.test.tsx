@@ -4,11 +4,11 @@ import * as ExpoImagePicker from 'expo-image-picker';
 import { ConflictsProvider } from '../../provider/conflicts_provider';
 import { ConstantsProvider } from '../../provider/constants_provider';
 import { UserProvider } from '../../provider/user_provider';
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
 import { AppColors } from '../../utils/constants/app_colors';
 import { read } from '../../utils/constants/providers';
 import { overlays } from '../../widgets/hosts/overlays';
-import { recordBars, renderPage, rootPageNames, settle } from '../../widgets/mission_widget/test_support';
+import { recordBars, renderPage, rootPageNames, settle } from '../../../test_support/navigator';
 import { missionLabel } from './components/conflict_card';
 import { ConflictsScreen } from './conflicts_screen';
 

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserProvider } from '../../provider/user_provider';
 import { VerificationProvider } from '../../provider/verification_provider';
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
 import { AppColors } from '../../utils/constants/app_colors';
 import { Providers, read } from '../../utils/constants/providers';
 import { navigatorKey } from '../../utils/navigation/root_navigation';
 import { overlays } from '../../widgets/hosts/overlays';
-import { recordBars, renderPage, rootPageNames } from '../../widgets/mission_widget/test_support';
+import { recordBars, renderPage, rootPageNames } from '../../../test_support/navigator';
 import { EmailVerification2 } from './email_verification_2';
 
 const ctx = setUpFakeApi();

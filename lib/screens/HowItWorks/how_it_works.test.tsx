@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FaqModel } from '../../models/faq_model';
 import { FaqProvider } from '../../provider/faq_provider';
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
 import { read } from '../../utils/constants/providers';
-import { renderPage } from '../../widgets/mission_widget/test_support';
+import { renderPage } from '../../../test_support/navigator';
 import { HowItWorks } from './how_it_works';
 
 const ctx = setUpFakeApi();

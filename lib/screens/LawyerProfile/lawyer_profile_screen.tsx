@@ -7,7 +7,7 @@ import { read, useWatch } from '../../utils/constants/providers';
 import { AppText } from '../../widgets/app_text';
 import { buildAppBar } from '../../widgets/my_app_bar';
 import { MyButton } from '../../widgets/my_button';
-import { ProfileView } from '../Profile/components/profile_view';
+import { ProfileView } from '../../widgets/profile/profile_view';
 
 /**
  * Another lawyer's profile, read-only. The opener starts the load (`LawyerProfileProvider`);

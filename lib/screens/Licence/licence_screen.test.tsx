@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BaroAdliyeProvider } from '../../provider/baro_adliye_provider';
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
 import { AppColors } from '../../utils/constants/app_colors';
 import { read } from '../../utils/constants/providers';
-import { recordBars, renderPage, settle } from '../../widgets/mission_widget/test_support';
+import { recordBars, renderPage, settle } from '../../../test_support/navigator';
 import { LicenceScreen } from './licence_screen';
 
 const ctx = setUpFakeApi();

@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ConstantsProvider } from '../../provider/constants_provider';
 import { UserProvider } from '../../provider/user_provider';
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
 import { read } from '../../utils/constants/providers';
-import { renderPage, rootPageNames, settle } from '../../widgets/mission_widget/test_support';
+import { renderPage, rootPageNames, settle } from '../../../test_support/navigator';
 import { categoryNames, limitationsOf, type Limitation } from './components/limitations_widget';
 import { Limitations } from './limitations';
 

@@ -7,7 +7,7 @@ import { MissionModel } from '../../models/mission';
 import { ApplicationsProvider } from '../../provider/applications_provider';
 import { ConstantsProvider } from '../../provider/constants_provider';
 import { MissionsProvider } from '../../provider/missions_provider';
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
 import { ApiService } from '../../services/api_service';
 import { AppColors } from '../../utils/constants/app_colors';
 import { read } from '../../utils/constants/providers';
@@ -15,7 +15,7 @@ import { assignmentScreenOpen } from '../../utils/navigation/navigation_state';
 import { pageElement } from '../../utils/navigation/page_registry';
 import { rootPageKeys } from '../../utils/navigation/root_navigation';
 import { overlays } from '../../widgets/hosts/overlays';
-import { recordBars, renderPage, rootPageNames, settle } from '../../widgets/mission_widget/test_support';
+import { recordBars, renderPage, rootPageNames, settle } from '../../../test_support/navigator';
 import { applicantButton, applicantDistance } from './components/applicant_card';
 import { assignmentTiles, MissionAsignment } from './mission_asignment';
 

@@ -13,7 +13,7 @@ import { LottieBox } from '../../widgets/app_bar/lottie_box';
 import { BlurredProgressIndicator } from '../../widgets/blurred_progress_indicator';
 import { TaskImage } from '../../widgets/mission_widget/task_image';
 import { buildAppBar } from '../../widgets/my_app_bar';
-import { NOTICE_COLORS, NoticeTile, showUnderstoodDialog } from '../PendingTasks/components/notice_tiles';
+import { NOTICE_COLORS, NoticeTile, showUnderstoodDialog } from '../../widgets/notice_tiles';
 import { ApplicantCard } from './components/applicant_card';
 import { chooseApplicant } from './components/assignment_choice';
 import { Pages } from '../../utils/navigation/pages';

@@ -5,9 +5,9 @@ import { UserModel } from '../../models/user_model';
 import { ConstantsProvider } from '../../provider/constants_provider';
 import { MissionsProvider } from '../../provider/missions_provider';
 import { UserProvider } from '../../provider/user_provider';
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
 import { read } from '../../utils/constants/providers';
-import { renderPage, rootPageNames } from '../../widgets/mission_widget/test_support';
+import { renderPage, rootPageNames } from '../../../test_support/navigator';
 import { MissionCreated } from './mission_created';
 
 const ctx = setUpFakeApi();

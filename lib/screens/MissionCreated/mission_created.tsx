@@ -10,10 +10,10 @@ import { pushOnNavigator, usePageNavigator } from '../../widgets/app_bar/page_na
 import { buildAppBar } from '../../widgets/my_app_bar';
 import { MyButton } from '../../widgets/my_button';
 import { MyDivider } from '../../widgets/my_divider';
-import { ThanksBox } from '../MissionValidation/components/thanks_box';
-import { AssetImage } from '../NewMission/components/asset_image';
-import { InfoTile } from '../NewMission/components/info_tile';
-import { ScreenAnimation } from '../NewMission/components/screen_animation';
+import { ThanksBox } from '../../widgets/thanks_box';
+import { AssetImage } from '../../widgets/asset_image';
+import { InfoTile } from '../../widgets/info_tile';
+import { ScreenAnimation } from '../../widgets/screen_animation';
 import { CreatedTasksScreen } from './components/created_tasks_screen';
 
 const ORANGE = '#F19140';

@@ -9,7 +9,7 @@ import { MissionModel } from '../../models/mission';
 import { ConstantsProvider } from '../../provider/constants_provider';
 import { MissionsProvider } from '../../provider/missions_provider';
 import { UserProvider } from '../../provider/user_provider';
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
 import { AppColors } from '../../utils/constants/app_colors';
 import { read } from '../../utils/constants/providers';
 import { checkOutsideLink } from '../../utils/outside_link';
@@ -17,7 +17,7 @@ import { LicenceDialog } from '../../utils/dialogs/licence_dialog';
 import { pageElement } from '../../utils/navigation/page_registry';
 import { rootPageKeys } from '../../utils/navigation/root_navigation';
 import { overlays, showDialog } from '../../widgets/hosts/overlays';
-import { recordBars, renderPage, rootPageNames, settle } from '../../widgets/mission_widget/test_support';
+import { recordBars, renderPage, rootPageNames, settle } from '../../../test_support/navigator';
 import { counterpartTelephone, counterpartWhatsapp, CHAT_LINK_SCHEMES, telephoneUrl } from './components/contact_links';
 import { MissionDetail } from './mission_detail';
 

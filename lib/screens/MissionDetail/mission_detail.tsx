@@ -25,7 +25,7 @@ import { TaskImage } from '../../widgets/mission_widget/task_image';
 import { buildAppBar } from '../../widgets/my_app_bar';
 import { MyButton } from '../../widgets/my_button';
 import { MyListTile } from '../../widgets/my_list_tile';
-import { RouteLink, RouteTile } from '../PendingTasks/components/route';
+import { RouteLink, RouteTile } from '../../widgets/task_route';
 import { counterpartTelephone, counterpartWhatsapp, openChatLink, openTelephone } from './components/contact_links';
 import {
   ApplicantsTile,

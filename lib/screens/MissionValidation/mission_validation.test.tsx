@@ -4,11 +4,11 @@ import { Text } from 'react-native';
 import { ConstantsProvider } from '../../provider/constants_provider';
 import { MissionsProvider } from '../../provider/missions_provider';
 import { NewMissionProvider } from '../../provider/new_mission_provider';
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
 import { read } from '../../utils/constants/providers';
 import { pushRoot } from '../../utils/navigation/root_navigation';
 import { overlays } from '../../widgets/hosts/overlays';
-import { recordBars, renderPage, rootPageNames, settle } from '../../widgets/mission_widget/test_support';
+import { recordBars, renderPage, rootPageNames, settle } from '../../../test_support/navigator';
 import { MissionValidation, reviewDay } from './mission_validation';
 
 const ctx = setUpFakeApi();

@@ -11,9 +11,9 @@ import { AppText } from '../../widgets/app_text';
 import { buildAppBar } from '../../widgets/my_app_bar';
 import { MyButton } from '../../widgets/my_button';
 import { MyListTile } from '../../widgets/my_list_tile';
-import { formatDotted } from '../NewMission/components/day_format';
-import { InfoTile } from '../NewMission/components/info_tile';
-import { ThanksBox } from './components/thanks_box';
+import { formatDotted } from '../../utils/day_format';
+import { InfoTile } from '../../widgets/info_tile';
+import { ThanksBox } from '../../widgets/thanks_box';
 
 const PALE_RED = '#FDECEC';
 const RULE = '#E0E0E0';

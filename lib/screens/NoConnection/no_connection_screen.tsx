@@ -5,12 +5,12 @@ import { connectivity } from '../../platform/connectivity';
 import { SplashProvider } from '../../provider/splash_provider';
 import { AppColors } from '../../utils/constants/app_colors';
 import { read } from '../../utils/constants/providers';
+import { Pages } from '../../utils/navigation/pages';
 import { pushRoot } from '../../utils/navigation/root_navigation';
 import { AppText } from '../../widgets/app_text';
 import { FloatingBar } from '../../widgets/floating_bar';
 import { MyButton } from '../../widgets/my_button';
 import { ModalBox } from '../../widgets/hosts/modal_region';
-import { SplashScreen } from '../Splash/splash_screen';
 import { NoConnectionAnimation } from './components/no_connection_animation';
 
 export const NO_CONNECTION_TEXT =
@@ -85,7 +85,7 @@ export function NoConnectionScreen() {
       return;
     }
     read(SplashProvider).started = false;
-    void pushRoot(<SplashScreen />, 'SplashScreen');
+    void pushRoot(<Pages.SplashScreen />);
   }, []);
 
   if (isOnline) return null;

@@ -3,11 +3,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { JsonMap } from '../../models/json_readers';
 import { BaroAdliyeProvider } from '../../provider/baro_adliye_provider';
 import { ConstantsProvider } from '../../provider/constants_provider';
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
 import { AppColors } from '../../utils/constants/app_colors';
 import { read } from '../../utils/constants/providers';
 import { overlays } from '../../widgets/hosts/overlays';
-import { recordBars, renderPage, settle } from '../../widgets/mission_widget/test_support';
+import { recordBars, renderPage, settle } from '../../../test_support/navigator';
 import { categoryIds, choiceOnClose, fromServiceList, refusalText } from './components/category_choice';
 import { NotCategories } from './not_categories';
 

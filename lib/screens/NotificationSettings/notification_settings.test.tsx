@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
 import { AppColors } from '../../utils/constants/app_colors';
-import { recordBars, renderPage, settle } from '../../widgets/mission_widget/test_support';
+import { recordBars, renderPage, settle } from '../../../test_support/navigator';
 import { NotificationSettings } from './notification_settings';
 
 const ctx = setUpFakeApi();

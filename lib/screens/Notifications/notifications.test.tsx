@@ -4,8 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NotificationModel } from '../../models/notification_model';
 import { ConstantsProvider } from '../../provider/constants_provider';
 import { NotificationsProvider } from '../../provider/notifications_provider';
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
-import { recordSnackbars } from '../../services/session_test_support';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
+import { recordSnackbars } from '../../../test_support/navigator';
 import { read } from '../../utils/constants/providers';
 import { Notifications, tileColors } from './notifications';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { SplashProvider } from '../../provider/splash_provider';
-import { setUpFakeApi } from '../../services/api/test_support';
-import { renderRoot, rootPageNames } from '../../services/session_test_support';
+import { setUpFakeApi } from '../../../test_support/fake_api';
+import { renderRoot, rootPageNames } from '../../../test_support/navigator';
 import { Providers, read } from '../../utils/constants/providers';
 import { replaceRoot } from '../../utils/navigation/root_navigation';
 import { continueFrom, isVideoAddress, onboardingPagesOf } from './components/onboarding_pages';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 // First: it loads the stores in their order.
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
 import { PaymentProvider } from '../../provider/payment_provider';
 import { UserProvider } from '../../provider/user_provider';
 import { AppColors } from '../../utils/constants/app_colors';
@@ -11,7 +11,7 @@ import { Pages } from '../../utils/navigation/pages';
 import { pushRoot } from '../../utils/navigation/root_navigation';
 import { AppText } from '../../widgets/app_text';
 import { overlays } from '../../widgets/hosts/overlays';
-import { recordBars, renderPage, rootPageNames, settle } from '../../widgets/mission_widget/test_support';
+import { recordBars, renderPage, rootPageNames, settle } from '../../../test_support/navigator';
 
 const ctx = setUpFakeApi();
 const NEXT_YEAR = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');

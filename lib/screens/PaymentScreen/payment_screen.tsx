@@ -15,7 +15,7 @@ import { MyCreditCardForm } from '../../widgets/credit_card/my_credit_card_form'
 import { MyCreditCardWidget } from '../../widgets/credit_card/my_credit_cart_widget';
 import { MyButton } from '../../widgets/my_button';
 import { buildAppBar } from '../../widgets/my_app_bar';
-import { RowIcon } from '../Settings/components/row_icon';
+import { RowIcon } from '../../widgets/row_icon';
 
 const GREEN = '#40CF86';
 const CARD_BLUE = '#0D2A5C';

@@ -16,7 +16,7 @@ import { TaskImage } from '../../widgets/mission_widget/task_image';
 import { AppText } from '../../widgets/app_text';
 import { askLocationOnOpening, useDeviceLocation } from './components/device_location';
 import { MyPendingTaskWidget } from './components/my_pending_task_widget';
-import { NOTICE_COLORS, NoticeTile, showUnderstoodDialog } from './components/notice_tiles';
+import { NOTICE_COLORS, NoticeTile, showUnderstoodDialog } from '../../widgets/notice_tiles';
 
 const EMPTY_TEXT = 'Şuan bekleyen görev bulunmamaktadır.';
 const INFO_TILE_TEXT = 'Bekleyen görev hakkında detaylı bilgi almak için dokun.';

@@ -3,13 +3,13 @@ import { Dimensions } from 'react-native';
 
 import { LawyerProfileProvider } from '../../provider/lawyer_profile_provider';
 import { UserProvider } from '../../provider/user_provider';
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
 import { read } from '../../utils/constants/providers';
 import { currentPage } from '../../utils/navigation/navigation_state';
 import { overlays } from '../../widgets/hosts/overlays';
-import { recordBars, renderPage, rootPageNames, settle } from '../../widgets/mission_widget/test_support';
+import { recordBars, renderPage, rootPageNames, settle } from '../../../test_support/navigator';
 import { LawyerProfileScreen } from '../LawyerProfile/lawyer_profile_screen';
-import { aboutTextShown, rateText, starsOf } from './components/profile_parts';
+import { aboutTextShown, rateText, starsOf } from '../../widgets/profile/profile_parts';
 import { ProfileScreen } from './profile_screen';
 
 const ctx = setUpFakeApi();

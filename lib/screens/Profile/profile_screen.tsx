@@ -6,7 +6,7 @@ import { AppColors } from '../../utils/constants/app_colors';
 import { logger } from '../../utils/constants/logger';
 import { read, useWatch } from '../../utils/constants/providers';
 import { buildAppBar } from '../../widgets/my_app_bar';
-import { ProfileView } from './components/profile_view';
+import { ProfileView } from '../../widgets/profile/profile_view';
 
 async function loadOwnProfile(): Promise<void> {
   const users = read(UserProvider);

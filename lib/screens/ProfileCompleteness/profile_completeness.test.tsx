@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Dimensions } from 'react-native';
 
 import { UserProvider } from '../../provider/user_provider';
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
 import { read } from '../../utils/constants/providers';
-import { renderPage, rootPageNames, settle } from '../../widgets/mission_widget/test_support';
+import { renderPage, rootPageNames, settle } from '../../../test_support/navigator';
 import { cardAction, cardPicture } from './components/completeness_cards';
 import { ProfileCompleteness } from './profile_completeness';
 

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BaroAdliyeProvider } from '../../provider/baro_adliye_provider';
 import { ConstantsProvider } from '../../provider/constants_provider';
 import { CLERK_TYPE_TEXT, RegisterProvider } from '../../provider/register_provider';
-import { setUpFakeApi } from '../../services/api/test_support';
+import { setUpFakeApi } from '../../../test_support/fake_api';
 import { AppColors } from '../../utils/constants/app_colors';
 import { showAgreementBottomSheet } from '../../utils/dialogs/agreement_sheet';
 import { Providers, read } from '../../utils/constants/providers';
 import { overlays } from '../../widgets/hosts/overlays';
-import { recordBars, renderPage, settle } from '../../widgets/mission_widget/test_support';
+import { recordBars, renderPage, settle } from '../../../test_support/navigator';
 import { RegisterScreen } from './register_screen';
 
 jest.mock('../../utils/dialogs/agreement_sheet', () => ({ showAgreementBottomSheet: jest.fn() }));

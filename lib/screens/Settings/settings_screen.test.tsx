@@ -3,14 +3,14 @@ import { Linking } from 'react-native';
 
 import { userMap } from '../../../fake-service/routes/auth';
 // First: it loads the stores in their order.
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
 import { BaroAdliyeProvider } from '../../provider/baro_adliye_provider';
 import { ConstantsProvider } from '../../provider/constants_provider';
 import { UserProvider } from '../../provider/user_provider';
 import { SecureStorageService } from '../../services/secure_storage_service';
 import { read } from '../../utils/constants/providers';
 import { overlays } from '../../widgets/hosts/overlays';
-import { renderPage, rootPageNames, settle } from '../../widgets/mission_widget/test_support';
+import { renderPage, rootPageNames, settle } from '../../../test_support/navigator';
 import { SettingsScreen } from './settings_screen';
 
 const ctx = setUpFakeApi();

@@ -20,9 +20,9 @@ import { MyListTile } from '../../widgets/my_list_tile';
 import { buildAppBar } from '../../widgets/my_app_bar';
 import { CompletenessRing } from './components/completeness_ring';
 import { LimitationsTile } from './components/limitations_tile';
-import { MissionStatusSwitch } from './components/mission_status_switch';
+import { MissionStatusSwitch } from '../../widgets/mission_status_switch';
 import { NotifSettings } from './components/notif_settings';
-import { RowIcon } from './components/row_icon';
+import { RowIcon } from '../../widgets/row_icon';
 import { isOnboardingTester, promotionOf, type Promotion } from './settings_logic';
 
 const PROMO_GRADIENT = { colors: ['#6EC6FF', '#7B4DFF'] as const };

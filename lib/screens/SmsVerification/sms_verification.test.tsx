@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BottomNavBarProvider } from '../../provider/bottom_nav_bar_provider';
 import { UserProvider } from '../../provider/user_provider';
 import { VerificationProvider } from '../../provider/verification_provider';
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
 import { AppColors } from '../../utils/constants/app_colors';
 import { Providers, read } from '../../utils/constants/providers';
 import { currentScaffoldKey, homeScaffoldKey } from '../../utils/navigation/navigation_state';
 import { navigatorKey } from '../../utils/navigation/root_navigation';
 import { overlays } from '../../widgets/hosts/overlays';
-import { recordBars, renderPage, rootPageNames, settle } from '../../widgets/mission_widget/test_support';
+import { recordBars, renderPage, rootPageNames, settle } from '../../../test_support/navigator';
 import { SmsVerification2 } from './sms_verification_2';
 import { SmsVerification3 } from './sms_verification_3';
 

@@ -8,8 +8,6 @@ import { logger } from '../../utils/constants/logger';
 import { read } from '../../utils/constants/providers';
 import { Pages } from '../../utils/navigation/pages';
 
-export { WebviewScreen } from '../Webview/webview_screen';
-
 const destinations: SplashDestinations = {
   onboarding: () => <Pages.OnboardingScreen />,
   welcome: () => <Pages.WelcomeScreen />,

@@ -6,7 +6,7 @@ import { ApiResponse } from '../../models/api_response';
 import type { MissionModel } from '../../models/mission';
 import { ConstantsProvider } from '../../provider/constants_provider';
 import { MissionsProvider } from '../../provider/missions_provider';
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
 import { ApiService } from '../../services/api_service';
 import { read } from '../../utils/constants/providers';
 import { CircularWidget, EMPTY_VIEW_DELAY_MS } from './components/circular_widget';

@@ -9,7 +9,7 @@ import { apiSettings } from './api_settings';
 import { GATE_BAR_COLOR, requestPath } from './call';
 import { type Endpoint, fromErrorBody, json } from './endpoint';
 import { multipart } from './multipart';
-import { signIn, storeToken, setUpFakeApi } from './test_support';
+import { signIn, storeToken, setUpFakeApi } from '../../../test_support/fake_api';
 import { UserRefresh } from './user_refresh';
 
 // Node's fetch and FormData are the browser's kind: the web transport is the one that runs here.

@@ -40,7 +40,7 @@ export async function callEndpoint<A extends unknown[], T>(
   }
 }
 
-/** Steps 1 to 3; hand-written methods use it and read the outcome themselves. */
+/** The sending half (token, headers, request); hand-written methods use it and read the outcome themselves. */
 export async function sendEndpoint<A extends unknown[]>(
   endpoint: Endpoint<A, unknown>,
   args: A,
@@ -72,7 +72,7 @@ export function requestPath<A extends unknown[]>(endpoint: Endpoint<A, unknown>,
   return `${base}?${query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')}`;
 }
 
-/** Steps 4 to 6 over what came back. */
+/** The reading half over what came back: status, envelope, reactions. */
 export function respond<A extends unknown[], T>(endpoint: Endpoint<A, T>, sent: Sent): ApiResponse<T> {
   switch (sent.kind) {
     case 'noToken':

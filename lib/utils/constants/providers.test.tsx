@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ChangeNotifier } from '../../provider/change_notifier';
+import { ChangeNotifier } from '../change_notifier';
 import { bind, Providers, read, useWatch } from './providers';
 
 class CounterProvider extends ChangeNotifier {

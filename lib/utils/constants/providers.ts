@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { ChangeNotifier } from '../../provider/change_notifier';
+import { ChangeNotifier } from '../change_notifier';
 
 export type StoreType<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: any[]) => T;
 

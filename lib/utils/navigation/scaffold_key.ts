@@ -1,6 +1,6 @@
 import type { NavigationAction } from '@react-navigation/native';
 
-import { ChangeNotifier } from '../../provider/change_notifier';
+import { ChangeNotifier } from '../change_notifier';
 
 /** The part of a stack navigator that the helpers drive. */
 export interface StackHandle {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../provider/change_notifier';
+import { ChangeNotifier } from '../change_notifier';
 
 /** The selected tab of the shell's bottom bar; selecting an index notifies. */
 export class TabController extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { ChangeNotifier } from '../../provider/change_notifier';
+import { ChangeNotifier } from '../../utils/change_notifier';
 
 // Dialogs, bottom sheets and floating bars are drawn in-tree by the hosts at the
 // root, so code outside components can open and close them, and the no-connection

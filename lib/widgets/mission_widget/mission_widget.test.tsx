@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { MissionModel } from '../../models/mission';
 import { ApplicationsProvider } from '../../provider/applications_provider';
 import { MissionsProvider } from '../../provider/missions_provider';
-import { setUpFakeApi, signIn } from '../../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
 import { AppColors } from '../../utils/constants/app_colors';
 import { read } from '../../utils/constants/providers';
 import { pageElement } from '../../utils/navigation/page_registry';
@@ -13,7 +13,7 @@ import { rootPageKeys } from '../../utils/navigation/root_navigation';
 import { overlays, showDialog } from '../hosts/overlays';
 import { MissionDetailDialog2 } from './mission_dialogs';
 import { MissionWidget } from './mission_widget';
-import { recordBars, renderPage, rootPageNames, settle } from './test_support';
+import { recordBars, renderPage, rootPageNames, settle } from '../../../test_support/navigator';
 
 const ctx = setUpFakeApi();
 

@@ -20,7 +20,7 @@ import { AssetIcon } from '../../../widgets/app_bar/bar_icons';
 import { TaskImage } from '../../../widgets/mission_widget/task_image';
 import { MyListTile } from '../../../widgets/my_list_tile';
 import { MyOvalButton } from '../../../widgets/my_oval_button';
-import { openNewMissionTab } from '../../BottomNavBar/components/tab_presses';
+import { openNewMissionTab } from '../../../widgets/tab_presses';
 import { HomeAnimation } from './home_animation';
 import { greetingOf, promotionTextKey } from './promotion';
 

@@ -12,7 +12,7 @@ import { TaskImage } from '../../../widgets/mission_widget/task_image';
 import { MyDivider } from '../../../widgets/my_divider';
 import { MyListTile } from '../../../widgets/my_list_tile';
 import { MyLittleButton } from '../../../widgets/my_little_button';
-import { showUnderstoodDialog } from '../../PendingTasks/components/notice_tiles';
+import { showUnderstoodDialog } from '../../../widgets/notice_tiles';
 
 export const APPLICANT_INFO_TITLE = 'Başvuran Avukatımız Hakkında Bilgi';
 

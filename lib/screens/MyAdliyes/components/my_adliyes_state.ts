@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../models/json_readers';
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ApiService } from '../../../services/api_service';
 import { AppColors } from '../../../utils/constants/app_colors';
 import { logger } from '../../../utils/constants/logger';

@@ -19,7 +19,7 @@ import { showBottomDropdown } from '../../../widgets/bottom_dropdown';
 import { ROCKET_MS } from '../../../widgets/my_app_bar';
 import { formatTime } from '../../../widgets/time_wheel_values';
 import { loadCalendar } from './calendar_loader';
-import { formatDotted } from './day_format';
+import { formatDotted } from '../../../utils/day_format';
 import { showNoticeDialog, showPremiumDialog } from './new_mission_dialogs';
 import { mapOrNone, showSearchPlacesBottomSheet } from './search_places_bottom_sheet';
 import { showTimePickerSheet } from './time_picker_sheet';

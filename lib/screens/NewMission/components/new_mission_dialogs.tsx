@@ -8,7 +8,7 @@ import { useOverlayHandle } from '../../../widgets/hosts/overlay_host';
 import { showDialog, type OverlayHandle } from '../../../widgets/hosts/overlays';
 import { MyButton } from '../../../widgets/my_button';
 import { MyListTile } from '../../../widgets/my_list_tile';
-import { AssetImage } from './asset_image';
+import { AssetImage } from '../../../widgets/asset_image';
 
 function IconText({ icon, text, color }: { icon: string; text: string; color: string }) {
   return (

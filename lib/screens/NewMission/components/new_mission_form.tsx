@@ -13,7 +13,7 @@ import { LabeledSwitch } from '../../../widgets/labeled_switch';
 import { MyButton } from '../../../widgets/my_button';
 import { MyLittleButton } from '../../../widgets/my_little_button';
 import { MyTextfieldWithTitle } from '../../../widgets/my_textfield_with_title';
-import { AssetImage } from './asset_image';
+import { AssetImage } from '../../../widgets/asset_image';
 import {
   openAdliyePicker,
   openBaroPicker,
@@ -27,7 +27,7 @@ import {
   showsUrgency,
   toggleUrgent,
 } from './form_actions';
-import { InfoTile } from './info_tile';
+import { InfoTile } from '../../../widgets/info_tile';
 import { showInformationDialog, showNoticeDialog } from './new_mission_dialogs';
 import { showShortDescriptionsDialog } from './short_descriptions_dialog';
 import { Pages } from '../../../utils/navigation/pages';

@@ -13,7 +13,7 @@ import { useOverlayHandle } from '../../../widgets/hosts/overlay_host';
 import { showBottomSheet, type OverlayHandle } from '../../../widgets/hosts/overlays';
 import { CloseIcon } from '../../../widgets/icons';
 import { MyTextfield } from '../../../widgets/my_textfield';
-import { InfoTile } from './info_tile';
+import { InfoTile } from '../../../widgets/info_tile';
 
 export const SEARCH_DELAY_MS = 500;
 

@@ -6,10 +6,10 @@ import { UserModel } from '../../../models/user_model';
 import { NewMissionProvider } from '../../../provider/new_mission_provider';
 import { ShortDescriptionsProvider } from '../../../provider/short_descriptions_provider';
 import { UserProvider } from '../../../provider/user_provider';
-import { setUpFakeApi, signIn } from '../../../services/api/test_support';
+import { setUpFakeApi, signIn } from '../../../../test_support/fake_api';
 import { read } from '../../../utils/constants/providers';
 import { overlays } from '../../../widgets/hosts/overlays';
-import { renderPage, settle } from '../../../widgets/mission_widget/test_support';
+import { renderPage, settle } from '../../../../test_support/navigator';
 import { showShortDescriptionsDialog, splitDescriptions } from './short_descriptions_dialog';
 
 const ctx = setUpFakeApi();

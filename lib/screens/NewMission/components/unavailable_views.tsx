@@ -4,8 +4,8 @@ import { ConsantService } from '../../../services/constant_service';
 import { AppColors } from '../../../utils/constants/app_colors';
 import { AppText } from '../../../widgets/app_text';
 import { MyListTile } from '../../../widgets/my_list_tile';
-import { AssetImage } from './asset_image';
-import { ScreenAnimation } from './screen_animation';
+import { AssetImage } from '../../../widgets/asset_image';
+import { ScreenAnimation } from '../../../widgets/screen_animation';
 
 const ORANGE = '#F19140';
 const text = (key: string) => new ConsantService().getText(key);

@@ -15,9 +15,9 @@ import { MyButton } from '../../../widgets/my_button';
 import { MyListTile } from '../../../widgets/my_list_tile';
 import { isLocationRefused } from './device_location';
 import { ImageService } from '../../../services/image_service';
-import { showUnderstoodDialog } from './notice_tiles';
+import { showUnderstoodDialog } from '../../../widgets/notice_tiles';
 import { coordinatesOf, isExpired, kilometresText, pendingDateText, shownMinutes } from './pending_texts';
-import { RouteLink, RouteTile } from './route';
+import { RouteLink, RouteTile } from '../../../widgets/task_route';
 
 /** The card's redraw: it recomputes the minutes left and asks for a reload once the window is over. */
 export const CARD_TICK_MS = 10_000;

@@ -5,7 +5,7 @@ import type { UserProvider } from '../../../provider/user_provider';
 import { logger } from '../../../utils/constants/logger';
 import { AppText } from '../../../widgets/app_text';
 import { MyListTile } from '../../../widgets/my_list_tile';
-import { RowIcon } from './row_icon';
+import { RowIcon } from '../../../widgets/row_icon';
 
 /** The app's own page in the system settings; the browser has none. */
 export function openAppSettings(): void {

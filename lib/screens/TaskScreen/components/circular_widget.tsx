@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ConsantService } from '../../../services/constant_service';
 import { AppColors } from '../../../utils/constants/app_colors';
 import { AppText } from '../../../widgets/app_text';
-import { ScreenAnimation } from '../../NewMission/components/screen_animation';
+import { ScreenAnimation } from '../../../widgets/screen_animation';
 
 export const EMPTY_VIEW_DELAY_MS = 1000;
 export const EMPTY_LIST_ANIMATION = 'lib/assets/lottie/task.json';

@@ -14,7 +14,7 @@ import { ApiService } from '../../api_service';
 import type { ReactionCall } from '../api_reactions';
 import { GATE_BAR_COLOR } from '../call';
 import { uploadFile } from '../multipart';
-import { type ApiTestContext, setUpFakeApi, signIn } from '../test_support';
+import { type ApiTestContext, setUpFakeApi, signIn } from '../../../../test_support/fake_api';
 import { PREMIUM_GATE_TEXT } from './auth_endpoints';
 import { CANCEL_REQUEST_PLACEHOLDER } from './application_endpoints';
 import { MISSION_DETAIL_GATE_TEXT } from './mission_action_endpoints';

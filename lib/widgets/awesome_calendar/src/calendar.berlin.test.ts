@@ -1,5 +1,5 @@
 /**
- * @jest-environment <rootDir>/lib/widgets/awesome_calendar/time_zone_test_environment.js
+ * @jest-environment <rootDir>/jest/time_zone_environment.js
  * @time-zone Europe/Berlin
  */
 import { runCalendarTables } from './calendar.cases';

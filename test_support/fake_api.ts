@@ -1,14 +1,14 @@
 // Shared set-up of the tests that run the API client over real HTTP against the
-// fake service. Imported by tests only.
-import '../../provider';
+// fake service.
+import '../lib/provider';
 
-import { startFakeService, type RunningFakeService } from '../../../fake-service/server';
-import { setLoggerEnabled } from '../../utils/constants/logger';
-import { Providers } from '../../utils/constants/providers';
-import { SecureStorageService } from '../secure_storage_service';
-import { type RecordingApiReactions, recordApiReactions } from './api_reactions';
-import { apiSettings, resetApiSettings } from './api_settings';
-import { UserRefresh } from './user_refresh';
+import { startFakeService, type RunningFakeService } from '../fake-service/server';
+import { type RecordingApiReactions, recordApiReactions } from '../lib/services/api/api_reactions';
+import { apiSettings, resetApiSettings } from '../lib/services/api/api_settings';
+import { UserRefresh } from '../lib/services/api/user_refresh';
+import { SecureStorageService } from '../lib/services/secure_storage_service';
+import { setLoggerEnabled } from '../lib/utils/constants/logger';
+import { Providers } from '../lib/utils/constants/providers';
 
 /**
  * jest-expo installs Expo's native fetch as the global `fetch`; under jest its native
@@ -19,7 +19,8 @@ import { UserRefresh } from './user_refresh';
 export function installNodeFetch(): void {
   const g = globalThis as Record<string, unknown>;
   const node = g.originalFetch ?? g.originalfetch;
-  if (typeof node !== 'function') throw new Error("Node's fetch was not kept by the Expo runtime; see test_support.ts");
+  if (typeof node !== 'function')
+    throw new Error("Node's fetch was not kept by the Expo runtime; see test_support/fake_api.ts");
   Object.defineProperty(globalThis, 'fetch', { value: node, writable: true, configurable: true });
 }
 

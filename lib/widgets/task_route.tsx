@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { MyMapsLauncher } from '../../../services/maps_launcher_service';
-import { ConsantService } from '../../../services/constant_service';
-import { AppColors } from '../../../utils/constants/app_colors';
-import { MyDialog } from '../../../utils/dialogs/my_dialog';
-import { AppText } from '../../../widgets/app_text';
-import { showDialog } from '../../../widgets/hosts/overlays';
-import { TaskImage } from '../../../widgets/mission_widget/task_image';
-import { MyButton } from '../../../widgets/my_button';
-import { MyListTile } from '../../../widgets/my_list_tile';
+import { MyMapsLauncher } from '../services/maps_launcher_service';
+import { ConsantService } from '../services/constant_service';
+import { AppColors } from '../utils/constants/app_colors';
+import { MyDialog } from '../utils/dialogs/my_dialog';
+import { AppText } from './app_text';
+import { showDialog } from './hosts/overlays';
+import { TaskImage } from './mission_widget/task_image';
+import { MyButton } from './my_button';
+import { MyListTile } from './my_list_tile';
 
 const PURPLE = AppColors.purple;
 

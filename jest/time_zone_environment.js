@@ -1,7 +1,7 @@
 /**
  * Jest environment that runs one test file in the time zone its docblock names:
  *
- *   @jest-environment <rootDir>/lib/widgets/awesome_calendar/time_zone_test_environment.js
+ *   @jest-environment <rootDir>/jest/time_zone_environment.js
  *   @time-zone Europe/Berlin
  *
  * A test's own `process.env` is a copy, so setting TZ there changes nothing; the

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Image } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { ImageService } from '../../../services/image_service';
+import { ImageService } from '../services/image_service';
 
 // Line pictures on a 24-unit grid, drawn where the row's image is not bundled.
 const STAND_INS: Record<string, (color: string) => ReactElement> = {

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ConsantService } from '../../../services/constant_service';
-import { AppColors } from '../../../utils/constants/app_colors';
-import { MyDialog } from '../../../utils/dialogs/my_dialog';
-import { AppText } from '../../../widgets/app_text';
-import { useOverlayHandle } from '../../../widgets/hosts/overlay_host';
-import { popOverlay, showDialog } from '../../../widgets/hosts/overlays';
-import { TaskImage } from '../../../widgets/mission_widget/task_image';
-import { MyButton } from '../../../widgets/my_button';
-import { MyListTile } from '../../../widgets/my_list_tile';
+import { ConsantService } from '../services/constant_service';
+import { AppColors } from '../utils/constants/app_colors';
+import { MyDialog } from '../utils/dialogs/my_dialog';
+import { AppText } from './app_text';
+import { useOverlayHandle } from './hosts/overlay_host';
+import { popOverlay, showDialog } from './hosts/overlays';
+import { TaskImage } from './mission_widget/task_image';
+import { MyButton } from './my_button';
+import { MyListTile } from './my_list_tile';
 
 export const NOTICE_COLORS = {
   orange: '#F19140',

@@ -10,9 +10,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppColors } from '../../../utils/constants/app_colors';
-import { AppText } from '../../../widgets/app_text';
-import { CommentWidget } from '../../../widgets/comment_widget';
+import { AppColors } from '../../utils/constants/app_colors';
+import { AppText } from '../app_text';
+import { CommentWidget } from '../comment_widget';
 import { AboutWidget, PerformancesWidget, ProfileInfoWidget, useShownProfile } from './profile_parts';
 
 function TabButton({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {

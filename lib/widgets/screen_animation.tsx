@@ -1,7 +1,7 @@
 import LottieView from 'lottie-react-native';
 import { View } from 'react-native';
 
-import { ImageService } from '../../../services/image_service';
+import { ImageService } from '../services/image_service';
 
 export interface ScreenAnimationProps {
   /** "lib/assets/lottie/<name>.json" */

@@ -1,13 +1,13 @@
 import { Keyboard } from 'react-native';
 
-import { ArchiveProvider } from '../../../provider/archive_provider';
-import { BottomNavBarProvider } from '../../../provider/bottom_nav_bar_provider';
-import { MissionsProvider } from '../../../provider/missions_provider';
-import { NewMissionProvider } from '../../../provider/new_mission_provider';
-import { ReferenceProvider } from '../../../provider/reference_provider';
-import { UserProvider } from '../../../provider/user_provider';
-import { AppService } from '../../../services/app_service';
-import { read } from '../../../utils/constants/providers';
+import { ArchiveProvider } from '../provider/archive_provider';
+import { BottomNavBarProvider } from '../provider/bottom_nav_bar_provider';
+import { MissionsProvider } from '../provider/missions_provider';
+import { NewMissionProvider } from '../provider/new_mission_provider';
+import { ReferenceProvider } from '../provider/reference_provider';
+import { UserProvider } from '../provider/user_provider';
+import { AppService } from '../services/app_service';
+import { read } from '../utils/constants/providers';
 import {
   archiveScaffoldKey,
   currentPage,
@@ -19,8 +19,8 @@ import {
   popTabToFirst,
   pushOnTab,
   selectTab,
-} from '../../../utils/navigation';
-import { Pages } from '../../../utils/navigation/pages';
+} from '../utils/navigation';
+import { Pages } from '../utils/navigation/pages';
 
 export const CONFETTI_MS = 2500;
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ConsantService } from '../../../services/constant_service';
-import { AppText } from '../../../widgets/app_text';
-import { AssetImage } from '../../NewMission/components/asset_image';
+import { ConsantService } from '../services/constant_service';
+import { AppText } from './app_text';
+import { AssetImage } from './asset_image';
 
 /** The closing thanks of the review and created pages. */
 export function ThanksBox() {

@@ -1,10 +1,10 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { UserProvider } from '../../../provider/user_provider';
-import { AppColors } from '../../../utils/constants/app_colors';
-import { read } from '../../../utils/constants/providers';
-import { AppText } from '../../../widgets/app_text';
-import { MyListTile } from '../../../widgets/my_list_tile';
+import { UserProvider } from '../provider/user_provider';
+import { AppColors } from '../utils/constants/app_colors';
+import { read } from '../utils/constants/providers';
+import { AppText } from './app_text';
+import { MyListTile } from './my_list_tile';
 
 /** The task-taking switch with its label; shared with the account page. */
 export function MissionStatusSwitch({ on }: { on: boolean }) {

@@ -1,36 +1,27 @@
-// Test support: the tab shell reduced to what the app bar and the drawer need (five tab
-// stacks, the shell frame with its drawer), on a real root navigator.
+// The tab shell reduced to what the app bar and the drawer need (five tab stacks, the
+// shell frame with its drawer), as the first page of the tests' one root navigator.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { act, waitFor } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { BottomNavBarProvider } from '../../provider/bottom_nav_bar_provider';
-import { read } from '../../utils/constants/providers';
+import { BottomNavBarProvider } from '../lib/provider/bottom_nav_bar_provider';
+import { read } from '../lib/utils/constants/providers';
 import {
-  collectPageKeys,
   currentScaffoldKey,
   homeScaffoldKey,
-  navigatorKey,
-  PAGE_ROUTE,
-  PageRoute,
-  registerPage,
   selectTab,
-  sweepPages,
   TabStack,
   tabScaffoldKeys,
   useTabControllerSync,
-  type RootParamList,
   type StackHandle,
-} from '../../utils/navigation';
-import { AppText } from '../app_text';
-import { ModalHost, ToastHost } from '../hosts/overlay_host';
-import { MyAppBar } from '../my_app_bar';
-import { DrawerHost } from '../my_drawer';
+} from '../lib/utils/navigation';
+import { AppText } from '../lib/widgets/app_text';
+import { MyAppBar } from '../lib/widgets/my_app_bar';
+import { DrawerHost } from '../lib/widgets/my_drawer';
+import { renderPage } from './navigator';
 
-const Root = createNativeStackNavigator<RootParamList>();
 const Tabs = createBottomTabNavigator();
 const TAB_ROUTES = ['home', 'archive', 'newMission', 'invite', 'settings'] as const;
 
@@ -103,25 +94,10 @@ function FakeShell() {
   );
 }
 
-function App() {
-  const [home] = useState(() => registerPage(<FakeShell />).key);
-  return (
-    <>
-      <NavigationContainer ref={navigatorKey} onStateChange={(state) => sweepPages(collectPageKeys(state))}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name={PAGE_ROUTE} component={PageRoute} initialParams={{ pageKey: home }} />
-        </Root.Navigator>
-      </NavigationContainer>
-      <ModalHost />
-      <ToastHost />
-    </>
-  );
-}
-
 /** Renders the shell on the home tab, with the home tab in front. */
 export async function startShell(): Promise<void> {
   drawerLog.length = 0;
-  render(<App />);
+  await renderPage(<FakeShell />, { name: 'FakeShell', toasts: true });
   await waitFor(() => expect(homeScaffoldKey.isAttached).toBe(true));
   currentScaffoldKey.current = homeScaffoldKey;
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../widgets/app_text';
-import { MyListTile } from '../../../widgets/my_list_tile';
+import { AppText } from './app_text';
+import { MyListTile } from './my_list_tile';
 import { AssetImage } from './asset_image';
 
 export interface InfoTileProps {
