@@ -152,7 +152,8 @@ function TabsView({
   routes: readonly string[];
   pages: ReactElement[];
   keys: readonly ScaffoldKey[];
-  items: BarItem[];
+  /** The bar's items; none when the shell draws the bar itself, below the navigator. */
+  items?: BarItem[];
   onPress: (index: number) => void;
   followController: boolean;
 }) {
@@ -162,7 +163,7 @@ function TabsView({
       // The tab controller alone selects tabs: going back never switches them.
       backBehavior="none"
       screenOptions={{ headerShown: false, animation: 'none' }}
-      tabBar={(props) => <BottomBar items={items} selected={props.state.index} onPress={onPress} />}
+      tabBar={(props) => (items ? <BottomBar items={items} selected={props.state.index} onPress={onPress} /> : null)}
       layout={
         followController
           ? ({ navigation, children }) => <FollowTabController navigation={navigation}>{children}</FollowTabController>
@@ -201,16 +202,14 @@ function useNavigatorsAfterFirstFrame(): boolean {
   return mounted;
 }
 
-/** The shell's first frame: the tab page's waiting frame above the bar, whose presses work already. */
-function FirstFrame({ items, onPress }: { items: BarItem[]; onPress: (index: number) => void }) {
+/**
+ * The full shell's bar, below the tab navigator and drawn from the shell's first frame on: the
+ * same bar before and after the navigators mount, so that a press in between is not lost.
+ */
+function ShellBar({ items, onPress }: { items: BarItem[]; onPress: (index: number) => void }) {
   const controller = useSelect(BottomNavBarProvider, (p) => p.tabController);
   const index = useTabIndex(controller);
-  return (
-    <View style={styles.firstFrame}>
-      <TabPageWaiting />
-      <BottomBar items={items} selected={index} onPress={onPress} />
-    </View>
-  );
+  return <BottomBar items={items} selected={index} onPress={onPress} />;
 }
 
 /** Shown unless the marker names a page that covers the tasks, the new-task tab is in front, or nothing waits. */
@@ -246,18 +245,21 @@ const FullShell = memo(function FullShell({
   const onPress = (i: number) => tabPresses[i]();
   return (
     <View style={styles.frame} testID="page-BottomNavBarScreen">
-      {navigatorsMounted ? (
-        <TabsView
-          routes={TAB_ROUTES}
-          pages={store.screens}
-          keys={tabScaffoldKeys}
-          items={items}
-          onPress={onPress}
-          followController
-        />
-      ) : (
-        <FirstFrame items={items} onPress={onPress} />
-      )}
+      <View style={styles.tabs}>
+        {navigatorsMounted ? (
+          <TabsView
+            routes={TAB_ROUTES}
+            pages={store.screens}
+            keys={tabScaffoldKeys}
+            onPress={onPress}
+            followController
+          />
+        ) : (
+          // The first frame: what the tab page shows until the user is there.
+          <TabPageWaiting />
+        )}
+      </View>
+      <ShellBar items={items} onPress={onPress} />
       <RocketLayer show={showRocket} />
       {showConfetti ? <ConfettiLayer /> : null}
       <BellSlot />
@@ -338,5 +340,5 @@ export function BottomNavBarScreen() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#2E81D9' },
-  firstFrame: { flex: 1 },
+  tabs: { flex: 1 },
 });
