@@ -147,8 +147,15 @@ async function firstShown(
   }
 }
 
-/** The longest main-thread task at 4× CPU while the new-task form is opened, its calendar used and a text typed. */
-async function longestTaskCreatingATask(browser: Browser, service: RunningFakeService, token: string): Promise<number> {
+/**
+ * The longest main-thread task at 4× CPU while the new-task form is opened from its tab,
+ * a day of the next month is picked in its calendar and a description is typed.
+ */
+export async function longestTaskCreatingATask(
+  browser: Browser,
+  service: RunningFakeService,
+  token: string,
+): Promise<number> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -180,8 +187,15 @@ async function longestTaskCreatingATask(browser: Browser, service: RunningFakeSe
     await form.getByRole('button', { name: /^Görevin Yapılacağı Tarih/ }).click({ timeout: 60_000 });
     const calendar = page.getByRole('dialog').last();
     await calendar.getByRole('button', { name: 'Sonraki ay' }).click({ timeout: 60_000 });
+    // The 15th of the next month, by its button's name ("15 Şubat 2027").
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth() + 1, 15);
+    const month = new Intl.DateTimeFormat('tr', { month: 'long' }).format(day);
+    await calendar.getByRole('button', { name: `15 ${month} ${day.getFullYear()}`, exact: true }).click();
     await calendar.getByRole('button', { name: 'Tamam' }).click();
     await calendar.waitFor({ state: 'detached' });
+    const dotted = `15.${String(day.getMonth() + 1).padStart(2, '0')}.${day.getFullYear()}`;
+    await form.locator(`input[value="${dotted}"]`).waitFor({ state: 'attached' });
     await form.getByRole('textbox', { name: 'Görev Açıklamanız' }).pressSequentially('Duruşma tutanağı', { delay: 30 });
     await page.waitForTimeout(500);
     return await page.evaluate(() => (window as unknown as { __longest: number }).__longest);

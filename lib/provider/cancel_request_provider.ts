@@ -5,6 +5,7 @@ import { logger } from '../utils/constants/logger';
 import { MySnackbar } from '../utils/my_snackbar';
 import { TextEditingController } from '../utils/text_editing_controller';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { busyRequest } from './busy_request';
 import type { SessionScoped } from './session_scoped';
 
 /** The cancellation-request page: its form data, the two choices and their fields. */
@@ -46,22 +47,14 @@ export class CancelRequestProvider extends ChangeNotifier implements SessionScop
       return;
     }
     const session = this.session;
-    this.isSending = true;
-    this.notifyListeners();
-    let response: Awaited<ReturnType<ApiService['requestCancelMission']>>;
-    try {
-      response = await new ApiService().requestCancelMission(missionId, type);
-    } finally {
-      if (session === this.session) {
-        this.isSending = false;
+    const response = await busyRequest(() => new ApiService().requestCancelMission(missionId, type), {
+      setBusy: (busy) => {
+        this.isSending = busy;
         this.notifyListeners();
-      }
-    }
-    if (session !== this.session) return;
-    if (!response.isSuccessful) {
-      MySnackbar.show(response.message, AppColors.appRed);
-      return;
-    }
+      },
+      isCurrent: () => session === this.session,
+    });
+    if (!response) return;
     MySnackbar.show('İsteğiniz başarıyla gönderildi');
     this.missionController.clear();
     this.reasonController.clear();

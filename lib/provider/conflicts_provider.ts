@@ -8,6 +8,7 @@ import { AppColors } from '../utils/constants/app_colors';
 import { MySnackbar } from '../utils/my_snackbar';
 import { TextEditingController } from '../utils/text_editing_controller';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { busyRequest } from './busy_request';
 import type { SessionScoped } from './session_scoped';
 
 export const MAX_CONFLICT_PHOTOS = 3;
@@ -102,22 +103,15 @@ export class ConflictsProvider extends ChangeNotifier implements SessionScoped {
       return;
     }
     const session = this.session;
-    this.creating = true;
-    this.setSending();
-    let response;
-    try {
-      response = await new ApiService().createConflict(images, reason, Number(missionId));
-    } finally {
-      if (session === this.session) {
-        this.creating = false;
+    const response = await busyRequest(() => new ApiService().createConflict(images, reason, Number(missionId)), {
+      setBusy: (busy) => {
+        this.creating = busy;
         this.setSending();
-      }
-    }
-    if (session !== this.session) return;
-    if (!response.isSuccessful) {
-      MySnackbar.show(response.message, AppColors.materialRed);
-      return;
-    }
+      },
+      isCurrent: () => session === this.session,
+      refusedColor: AppColors.materialRed,
+    });
+    if (!response) return;
     MySnackbar.show(answerMessage(response.data, response.message));
     this.missionController.clear();
     this.images = [];
@@ -137,22 +131,14 @@ export class ConflictsProvider extends ChangeNotifier implements SessionScoped {
     if (conflictId === undefined) return;
     const images = this.detailImages;
     const session = this.session;
-    this.messaging = true;
-    this.setSending();
-    let response;
-    try {
-      response = await new ApiService().conflictMessage(images, message, conflictId);
-    } finally {
-      if (session === this.session) {
-        this.messaging = false;
+    const response = await busyRequest(() => new ApiService().conflictMessage(images, message, conflictId), {
+      setBusy: (busy) => {
+        this.messaging = busy;
         this.setSending();
-      }
-    }
-    if (session !== this.session) return;
-    if (!response.isSuccessful) {
-      MySnackbar.show(response.message, AppColors.appRed);
-      return;
-    }
+      },
+      isCurrent: () => session === this.session,
+    });
+    if (!response) return;
     MySnackbar.show(answerMessage(response.data, response.message));
     // The field and photos belong to the conflict shown; another may be open by now.
     if (conflictId !== this.conflictId) return;

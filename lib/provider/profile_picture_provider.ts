@@ -1,8 +1,7 @@
-import { imagePicker } from '../platform/image_picker';
 import type { UploadFile } from '../services/api/multipart';
 import { ApiService } from '../services/api_service';
 import { AppColors } from '../utils/constants/app_colors';
-import { showImageSourceSheet } from '../utils/dialogs/image_source_sheet';
+import { pickImageFromSheet } from '../utils/dialogs/image_source_sheet';
 import { MySnackbar } from '../utils/my_snackbar';
 import { ChangeNotifier } from '../utils/change_notifier';
 import type { SessionScoped } from './session_scoped';
@@ -16,13 +15,7 @@ export class ProfilePictureProvider extends ChangeNotifier implements SessionSco
 
   async pickImage(): Promise<void> {
     const session = this.session;
-    const source = await showImageSourceSheet({ height: 136, color: AppColors.blue, textColor: AppColors.white });
-    const picked =
-      source === 'camera'
-        ? await imagePicker.takePhoto()
-        : source === 'gallery'
-          ? await imagePicker.pickImage()
-          : undefined;
+    const picked = await pickImageFromSheet({ height: 136, color: AppColors.blue, textColor: AppColors.white });
     if (session !== this.session) return;
     if (picked) this.image = picked;
     this.notifyListeners();

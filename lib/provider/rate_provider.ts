@@ -6,6 +6,7 @@ import { MySnackbar } from '../utils/my_snackbar';
 import { TextEditingController } from '../utils/text_editing_controller';
 import { popOverlay, type OverlayHandle } from '../widgets/hosts/overlays';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { busyRequest } from './busy_request';
 import { MissionsProvider } from './missions_provider';
 import type { SessionScoped } from './session_scoped';
 
@@ -31,22 +32,17 @@ export class RateProvider extends ChangeNotifier implements SessionScoped {
       return;
     }
     const session = this.session;
-    this.isSending = true;
-    this.notifyListeners();
-    let response: Awaited<ReturnType<ApiService['newComment']>>;
-    try {
-      response = await new ApiService().newComment(this.commentController.text, task.missionId, this.rating);
-    } finally {
-      if (session === this.session) {
-        this.isSending = false;
-        this.notifyListeners();
-      }
-    }
-    if (session !== this.session) return;
-    if (!response.isSuccessful) {
-      MySnackbar.show(response.message, AppColors.appRed);
-      return;
-    }
+    const response = await busyRequest(
+      () => new ApiService().newComment(this.commentController.text, task.missionId, this.rating),
+      {
+        setBusy: (busy) => {
+          this.isSending = busy;
+          this.notifyListeners();
+        },
+        isCurrent: () => session === this.session,
+      },
+    );
+    if (!response) return;
     task.showActions.commentStatus = false;
     read(MissionsProvider).updateMission(task);
     if (dialog) dialog.close();

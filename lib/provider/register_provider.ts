@@ -1,13 +1,12 @@
 import { createElement } from 'react';
 
 import { type JsonMap } from '../models/json_readers';
-import { imagePicker } from '../platform/image_picker';
 import type { UploadFile } from '../services/api/multipart';
 import { ApiService } from '../services/api_service';
 import { SecureStorageService } from '../services/secure_storage_service';
 import { AppColors } from '../utils/constants/app_colors';
 import { read } from '../utils/constants/providers';
-import { showImageSourceSheet } from '../utils/dialogs/image_source_sheet';
+import { pickImageFromSheet } from '../utils/dialogs/image_source_sheet';
 import { EmailValidator } from '../utils/email_validator';
 import { MySnackbar } from '../utils/my_snackbar';
 import { Pages } from '../utils/navigation/pages';
@@ -189,13 +188,7 @@ export class RegisterProvider extends ChangeNotifier implements SessionScoped {
 
   /** The clerk document, from the camera or the gallery. */
   async pickImage(): Promise<void> {
-    const source = await showImageSourceSheet({ height: 200 });
-    const picked =
-      source === 'camera'
-        ? await imagePicker.takePhoto()
-        : source === 'gallery'
-          ? await imagePicker.pickImage()
-          : undefined;
+    const picked = await pickImageFromSheet({ height: 200 });
     if (picked) this.document = picked;
     this.notifyListeners();
   }

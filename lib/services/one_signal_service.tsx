@@ -11,11 +11,11 @@ import { MissionsProvider } from '../provider/missions_provider';
 import { UserProvider } from '../provider/user_provider';
 import { AppConfig } from '../utils/constants/app_config';
 import { logger } from '../utils/constants/logger';
-import { read, useWatch } from '../utils/constants/providers';
+import { read } from '../utils/constants/providers';
 import { MySnackbar } from '../utils/my_snackbar';
 import { currentScaffoldKey, popTabToFirst, pushOnCurrentTab, pushRoot, tabScaffoldKeys } from '../utils/navigation';
 import { showDialog, type OverlayHandle } from '../widgets/hosts/overlays';
-import { MissionWidget } from '../widgets/mission_widget/mission_widget';
+import { MissionListPage } from '../widgets/mission_widget/mission_list_page';
 import { ApiService } from './api_service';
 import { Pages } from '../utils/navigation/pages';
 
@@ -71,34 +71,10 @@ async function missionOf(missionId: number): Promise<MissionModel | undefined> {
   return MissionModel.fromMap(task as Record<string, unknown>);
 }
 
-function reloadAppliedTasks(): Promise<void> {
-  return read(MissionsProvider).restartList('applied');
-}
-
-/** The applied-tasks list; it follows the store as pages arrive. */
-function AppliedTasks() {
-  const missions = useWatch(MissionsProvider);
-  const list = (
-    <>
-      {missions.appliedMissions.map((mission) =>
-        mission ? <MissionWidget key={mission.missionId} mission={mission} /> : null,
-      )}
-    </>
-  );
-  return (
-    <Pages.TaskScreen
-      title="Başvurduğum Görevler"
-      list={list}
-      length={missions.appliedMissions.length}
-      onRefresh={reloadAppliedTasks}
-    />
-  );
-}
-
 /** The applied-tasks list ("change-owner"), reloaded from its first page. */
 function openAppliedTasks(): void {
   void read(MissionsProvider).restartList('applied');
-  void pushOnTabInFront(<AppliedTasks />, 'TaskScreen');
+  void pushOnTabInFront(<MissionListPage kind="applied" title="Başvurduğum Görevler" />, 'TaskScreen');
 }
 
 /** A stored notification opened from the notifications list, with the list's own reactions. */

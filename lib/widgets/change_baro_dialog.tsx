@@ -1,14 +1,15 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '../models/json_readers';
+import { adliyeIdOf, idValue, nameOfMap as nameOf } from '../models/named_map';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { UserProvider } from '../provider/user_provider';
 import { ApiService } from '../services/api_service';
 import { ConsantService } from '../services/constant_service';
 import { ImageService } from '../services/image_service';
 import { AppColors } from '../utils/constants/app_colors';
-import { read } from '../utils/constants/providers';
+import { read, useNotifier } from '../utils/constants/providers';
 import { MyDialog } from '../utils/dialogs/my_dialog';
 import { MySnackbar } from '../utils/my_snackbar';
 import { pushOnCurrentTab } from '../utils/navigation';
@@ -25,19 +26,6 @@ import { MyListTile } from './my_list_tile';
 import { MyTextfieldWithTitle } from './my_textfield_with_title';
 import { RemovableChip } from './removable_chip';
 import { Pages } from '../utils/navigation/pages';
-
-const nameOf = (map: JsonMap): string => (typeof map.name === 'string' ? map.name : String(map.name ?? ''));
-
-function idValue(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return undefined;
-}
-
-/** A courthouse is sent by its "id", or by its "adliye_id" when it has no "id". */
-export function adliyeIdOf(map: JsonMap): number | undefined {
-  return map.id != null ? idValue(map.id) : idValue(map.adliye_id);
-}
 
 /** What the bar-change dialog holds while it is open; each change notifies (a state update). */
 export class BaroChangeDialogState extends ChangeNotifier {
@@ -175,13 +163,7 @@ export class BaroChangeDialogState extends ChangeNotifier {
 export function BaroChangeDialog() {
   const handle = useOverlayHandle();
   const [state] = useState(() => new BaroChangeDialogState(() => handle?.close()));
-  useSyncExternalStore(
-    (onChange) => {
-      state.addListener(onChange);
-      return () => state.removeListener(onChange);
-    },
-    () => state.version,
-  );
+  useNotifier(state);
   useEffect(() => void state.getData(), [state]);
 
   const options = state.adliyeOptions;

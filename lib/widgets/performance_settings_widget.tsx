@@ -1,20 +1,19 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '../models/json_readers';
+import { nameOfMap as nameOf } from '../models/named_map';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { UserProvider } from '../provider/user_provider';
 import { ApiService } from '../services/api_service';
 import { ImageService } from '../services/image_service';
 import { AppColors } from '../utils/constants/app_colors';
-import { read } from '../utils/constants/providers';
+import { read, useNotifier } from '../utils/constants/providers';
 import { MySnackbar } from '../utils/my_snackbar';
 import { AppText } from './app_text';
 import { showBottomDropdownMultiple } from './bottom_dropdown_multiple';
 import { MyTextfieldWithTitle } from './my_textfield_with_title';
 import { RemovableChip } from './removable_chip';
-
-const nameOf = (map: JsonMap): string => (typeof map.name === 'string' ? map.name : String(map.name ?? ''));
 
 function idsOf(performances: readonly JsonMap[]): number[] {
   return performances.map((p) => p.id).filter((id): id is number => typeof id === 'number');
@@ -90,13 +89,7 @@ export class PerformanceSettingsState extends ChangeNotifier {
 /** The lawyer's areas of expertise as removable chips, with a sheet to choose them. */
 export function PerformanceSettingsWidget() {
   const [state] = useState(() => new PerformanceSettingsState());
-  useSyncExternalStore(
-    (onChange) => {
-      state.addListener(onChange);
-      return () => state.removeListener(onChange);
-    },
-    () => state.version,
-  );
+  useNotifier(state);
   useEffect(() => void state.getPerformances(), [state]);
   const pin = ImageService.resolve(ImageService.image('pin'));
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ApiResponse } from '../models/api_response';
 import { UserProvider } from '../provider/user_provider';
 import { ImageService } from '../services/image_service';
 import { AppColors } from '../utils/constants/app_colors';
@@ -99,6 +100,63 @@ export function appendDigit(field: TextEditingController, digit: string, max: nu
 /** Removes the last character; nothing when the text is empty. */
 export function removeLastDigit(field: TextEditingController): void {
   if (field.text !== '') field.text = field.text.slice(0, -1);
+}
+
+/**
+ * The keypad and resend handling of a code page. Digits go into `field()` up to the code
+ * length, `changed` redraws, and a full code goes to `submit`, one submission at a time.
+ * `mayResend` says wait while the countdown runs; `sendCode` starts the countdown again
+ * and shows the service's answer once a new code is on its way.
+ */
+export function useCodeEntry({
+  field,
+  changed,
+  submit,
+}: {
+  field: () => TextEditingController;
+  changed: () => void;
+  submit: (code: string) => Promise<void>;
+}) {
+  const { countdown, restart } = useResendCountdown();
+  const submitting = useRef(false);
+
+  const submitOnce = async (code: string) => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      await submit(code);
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const onDigit = (digit: string) => {
+    const typed = field();
+    if (!appendDigit(typed, digit, CODE_LENGTH)) return;
+    changed();
+    if (typed.text.length === CODE_LENGTH) void submitOnce(typed.text);
+  };
+
+  const onBackspace = () => {
+    removeLastDigit(field());
+    changed();
+  };
+
+  const mayResend = (): boolean => {
+    if (countdown < 1) return true;
+    MySnackbar.show(waitMessage(countdown), AppColors.materialRed);
+    return false;
+  };
+
+  const sendCode = async (send: () => Promise<ApiResponse<string | undefined>>): Promise<boolean> => {
+    const response = await send();
+    if (!response.isSuccessful) return false;
+    restart();
+    MySnackbar.show(response.data ?? response.message);
+    return true;
+  };
+
+  return { countdown, onDigit, onBackspace, mayResend, sendCode };
 }
 
 /** The four cells of the code, showing the digits as typed; no system keyboard opens for them. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { UserProvider } from '../../provider/user_provider';
@@ -12,26 +12,20 @@ import { Pages } from '../../utils/navigation/pages';
 import { pushRoot } from '../../utils/navigation/root_navigation';
 import { AppText } from '../../widgets/app_text';
 import {
-  appendDigit,
-  CODE_LENGTH,
   CodeCells,
-  removeLastDigit,
-  useResendCountdown,
+  useCodeEntry,
   useUserLoad,
   VERIFICATION_ACCENT,
   VerificationFrame,
   VerificationKeypad,
   VerificationLogo,
-  waitMessage,
 } from '../../widgets/verification_code';
 
 /** The e-mail code page: the code typed on the keypad, a new code after 30 seconds, another address. */
 export function EmailVerification2() {
   const users = useWatch(UserProvider);
   const verification = useWatch(VerificationProvider);
-  const { countdown, restart } = useResendCountdown();
   const [changedEmail, setChangedEmail] = useState('');
-  const verifying = useRef(false);
   useUserLoad(true);
 
   useEffect(() => {
@@ -46,10 +40,10 @@ export function EmailVerification2() {
   const address = changedEmail !== '' ? changedEmail : users.user?.email || verification.registeredEmail;
   const code = verification.emailCodeController.text;
 
-  const verify = async (typed: string) => {
-    if (verifying.current) return;
-    verifying.current = true;
-    try {
+  const { countdown, onDigit, onBackspace, mayResend, sendCode } = useCodeEntry({
+    field: () => read(VerificationProvider).emailCodeController,
+    changed: () => read(VerificationProvider).notifyListeners(),
+    submit: async (typed) => {
       const response = await new ApiService().emailVerify(typed);
       if (!response.isSuccessful) {
         MySnackbar.show(response.message, AppColors.appRed);
@@ -58,43 +52,19 @@ export function EmailVerification2() {
       read(VerificationProvider).emailCodeController.clear();
       read(VerificationProvider).notifyListeners();
       void pushRoot(<Pages.EmailVerification3 />);
-    } finally {
-      verifying.current = false;
-    }
-  };
-
-  const onDigit = (digit: string) => {
-    const field = read(VerificationProvider).emailCodeController;
-    if (!appendDigit(field, digit, CODE_LENGTH)) return;
-    read(VerificationProvider).notifyListeners();
-    if (field.text.length === CODE_LENGTH) void verify(field.text);
-  };
-
-  const onBackspace = () => {
-    removeLastDigit(read(VerificationProvider).emailCodeController);
-    read(VerificationProvider).notifyListeners();
-  };
+    },
+  });
 
   const resend = async () => {
-    if (countdown >= 1) {
-      MySnackbar.show(waitMessage(countdown), AppColors.materialRed);
-      return;
-    }
-    const response = await new ApiService().emailResend(address);
-    if (!response.isSuccessful) return;
-    restart();
-    MySnackbar.show(response.data ?? response.message);
+    if (!mayResend()) return;
+    await sendCode(() => new ApiService().emailResend(address));
   };
 
   const changeAddress = async () => {
     const result = await pushRoot<boolean>(<Pages.EmailVerification1 />);
     if (result !== true) return;
     const email = read(VerificationProvider).emailController.text;
-    const response = await new ApiService().emailResend(email);
-    if (!response.isSuccessful) return;
-    setChangedEmail(email);
-    restart();
-    MySnackbar.show(response.data ?? response.message);
+    if (await sendCode(() => new ApiService().emailResend(email))) setChangedEmail(email);
   };
 
   return (

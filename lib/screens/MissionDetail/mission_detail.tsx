@@ -15,7 +15,6 @@ import { logger } from '../../utils/constants/logger';
 import { read, useWatch } from '../../utils/constants/providers';
 import { showCommentMissionDialog } from '../../utils/dialogs/dialogs';
 import { LicenceDialog } from '../../utils/dialogs/licence_dialog';
-import { MySnackbar } from '../../utils/my_snackbar';
 import { pushOnCurrentTab } from '../../utils/navigation/tab_navigation';
 import { pushOnNavigator, usePageNavigator } from '../../widgets/app_bar/page_navigation';
 import { AppText } from '../../widgets/app_text';
@@ -36,6 +35,7 @@ import {
   DetailHeader,
 } from './components/detail_parts';
 import { Pages } from '../../utils/navigation/pages';
+import { completeTask } from '../../widgets/mission_widget/complete_task';
 
 /** The detail answer as the page uses it. */
 export interface DetailAnswer {
@@ -170,24 +170,8 @@ export function MissionDetail({ mission }: { mission: MissionModel }) {
     showDialog(() => <LicenceDialog data={document} />);
   };
 
-  const complete = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    let response: Awaited<ReturnType<ApiService['markAsCompleted']>>;
-    try {
-      response = await new ApiService().markAsCompleted(mission.missionId);
-    } finally {
-      busy.current = false;
-    }
-    if (!response.isSuccessful) {
-      if (response.message !== ApiTexts.notVerified) MySnackbar.show(response.message, AppColors.appRed);
-      return;
-    }
-    markCompleted(mission);
-    read(MissionsProvider).updateMission(mission);
-    MySnackbar.show('Görev tamamlandı olarak işaretlendi');
-    showCommentMissionDialog(mission);
-  };
+  const complete = () =>
+    completeTask(mission, { busy, mark: markCompleted, quiet: (message) => message === ApiTexts.notVerified });
 
   return frame(
     <ScrollView contentContainerStyle={styles.content}>

@@ -1,11 +1,12 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { nameOfMap } from '../../models/named_map';
 import { BaroAdliyeProvider } from '../../provider/baro_adliye_provider';
 import { UserProvider } from '../../provider/user_provider';
 import { ConsantService } from '../../services/constant_service';
 import { logger } from '../../utils/constants/logger';
-import { read, useWatch } from '../../utils/constants/providers';
+import { read, useNotifier, useWatch } from '../../utils/constants/providers';
 import { AppText } from '../../widgets/app_text';
 import { showBottomDropdownMultiple } from '../../widgets/bottom_dropdown_multiple';
 import { TaskImage } from '../../widgets/mission_widget/task_image';
@@ -13,20 +14,14 @@ import { buildAppBar } from '../../widgets/my_app_bar';
 import { MyListTile } from '../../widgets/my_list_tile';
 import { MyTextfieldWithTitle } from '../../widgets/my_textfield_with_title';
 import { RemovableChip } from '../../widgets/removable_chip';
-import { adliyeNameOf, MyAdliyesState } from './components/my_adliyes_state';
+import { MyAdliyesState } from './components/my_adliyes_state';
 
 const LIGHT_GREY = '#F6F8FC';
 
 /** The courthouses of the user's bar in which the user takes tasks; never fewer than one. */
 export function MyAdliyes() {
   const [state] = useState(() => new MyAdliyesState());
-  useSyncExternalStore(
-    (onChange) => {
-      state.addListener(onChange);
-      return () => state.removeListener(onChange);
-    },
-    () => state.version,
-  );
+  useNotifier(state);
   // The chooser's list arrives after the page opens.
   useWatch(BaroAdliyeProvider);
   const { user } = useWatch(UserProvider);
@@ -47,8 +42,8 @@ export function MyAdliyes() {
     // Only the courthouses loaded for the user's own bar are offered.
     const barAdliyes = read(BaroAdliyeProvider).adliyesOf(baroId);
     showBottomDropdownMultiple({
-      items: barAdliyes.map(adliyeNameOf),
-      selectedItems: state.userAdliyes.map(adliyeNameOf),
+      items: barAdliyes.map(nameOfMap),
+      selectedItems: state.userAdliyes.map(nameOfMap),
       onToggle: () => {},
       onClose: (ticked) => state.choose(barAdliyes, ticked),
       showOkButton: false,
@@ -76,8 +71,8 @@ export function MyAdliyes() {
         <View style={styles.chips} testID="my-adliye-chips">
           {state.userAdliyes.map((adliye, i) => (
             <RemovableChip
-              key={`${i}:${adliyeNameOf(adliye)}`}
-              label={adliyeNameOf(adliye)}
+              key={`${i}:${nameOfMap(adliye)}`}
+              label={nameOfMap(adliye)}
               onRemove={() => state.remove(adliye)}
             />
           ))}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { BaroAdliyeProvider } from '../../provider/baro_adliye_provider';
@@ -38,6 +38,8 @@ export function NewMissionScreen() {
   useWatch(ShortDescriptionsProvider);
   const [keyboardSpace, setKeyboardSpace] = useKeyboardSpace();
   const sizes = useRef({ content: 0, viewport: 0 });
+  // The bar follows its own stores: the same element skips the form's every change.
+  const appBar = useMemo(() => buildAppBar(), []);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => read(NewMissionProvider).clear());
@@ -62,7 +64,7 @@ export function NewMissionScreen() {
 
   return (
     <View style={styles.page} testID="page-NewMissionScreen">
-      {buildAppBar()}
+      {appBar}
       <ScrollView
         ref={attachScrollView}
         onScroll={reportScroll}

@@ -1,13 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { NotificationModel } from '../../models/notification_model';
 import { NotificationsProvider } from '../../provider/notifications_provider';
@@ -24,10 +16,8 @@ import { AppText } from '../../widgets/app_text';
 import { buildAppBar } from '../../widgets/my_app_bar';
 import { MyLittleButton } from '../../widgets/my_little_button';
 import { MyListTile } from '../../widgets/my_list_tile';
+import { usePagedScroll } from '../../widgets/paged_scroll';
 import { showMissionNotice } from './components/mission_error_dialog';
-
-/** How near the end a scroll asks for the next page. */
-export const NEXT_PAGE_DISTANCE = 100;
 
 const ORANGE = '#F19140';
 const BLUE = '#2E81D9';
@@ -71,9 +61,10 @@ export function Notifications() {
   const store = useWatch(NotificationsProvider);
   useWatch(UserProvider);
   const pageKey = usePageKey();
-  const [refreshing, setRefreshing] = useState(false);
-  const open = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const { onScroll, refreshing, refresh } = usePagedScroll(
+    () => void read(NotificationsProvider).getNotifications(),
+    () => read(NotificationsProvider).showUnreadOnly,
+  );
   // One tap at a time: a second tap while a task loads would open its page twice.
   const routing = useRef(false);
 
@@ -84,32 +75,7 @@ export function Notifications() {
       notifications.showUnreadOnly = false;
       notifications.notifyListeners();
     }
-    return () => {
-      open.current = false;
-      for (const t of timers.current) clearTimeout(t);
-    };
   }, []);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const maxOffset = contentSize.height - layoutMeasurement.height;
-    if (contentOffset.y < maxOffset - NEXT_PAGE_DISTANCE || store.showUnreadOnly) return;
-    const timer = setTimeout(() => {
-      timers.current = timers.current.filter((t) => t !== timer);
-      if (open.current && !read(NotificationsProvider).showUnreadOnly)
-        void read(NotificationsProvider).getNotifications();
-    }, 0);
-    timers.current.push(timer);
-  };
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await read(NotificationsProvider).restart();
-    } finally {
-      if (open.current) setRefreshing(false);
-    }
-  };
 
   const onTap = async (notification: NotificationModel) => {
     clearPageMarker();
@@ -149,7 +115,12 @@ export function Notifications() {
         contentContainerStyle={styles.content}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh(() => read(NotificationsProvider).restart())}
+          />
+        }
         testID="notifications-list"
       >
         <View style={styles.buttons}>

@@ -1,13 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import {
-  Keyboard,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaroAdliyeProvider } from '../../provider/baro_adliye_provider';
@@ -17,21 +9,12 @@ import { read, useWatch } from '../../utils/constants/providers';
 import { usePageKey } from '../../utils/navigation/page_route';
 import { popPage } from '../../utils/navigation/root_navigation';
 import { BlurredProgressIndicator } from '../../widgets/blurred_progress_indicator';
+import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { useOverlayHandle } from '../../widgets/hosts/overlay_host';
 import { VideoWidget } from '../../widgets/video_widget';
 import { RegisterHeader, RegisterStepIcons } from './components/register_header';
 import { RegisterStepOne } from './components/register_step_one';
 import { RegisterStepTwo } from './components/register_step_two';
-
-/** A tap that no control takes removes the keyboard focus (browsers do that themselves). */
-function DismissKeyboard({ children }: { children: ReactNode }) {
-  if (Platform.OS === 'web') return <View>{children}</View>;
-  return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View>{children}</View>
-    </TouchableWithoutFeedback>
-  );
-}
 
 /** The two registration steps over the registration video; every opening starts an empty form. */
 export function RegisterScreen() {

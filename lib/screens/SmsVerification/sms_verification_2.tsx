@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { MissionsProvider } from '../../provider/missions_provider';
@@ -12,36 +12,30 @@ import { Pages } from '../../utils/navigation/pages';
 import { pushRoot } from '../../utils/navigation/root_navigation';
 import { AppText } from '../../widgets/app_text';
 import {
-  appendDigit,
-  CODE_LENGTH,
   CodeCells,
-  removeLastDigit,
-  useResendCountdown,
+  useCodeEntry,
   useUserLoad,
   VERIFICATION_ACCENT,
   VerificationFrame,
   VerificationKeypad,
   VerificationLogo,
-  waitMessage,
 } from '../../widgets/verification_code';
 
 /** The SMS code page: the code typed on the keypad, a new code after 30 seconds, another number. */
 export function SmsVerification2() {
   const users = useWatch(UserProvider);
   const verification = useWatch(VerificationProvider);
-  const { countdown, restart } = useResendCountdown();
   const [changedPhone, setChangedPhone] = useState('');
   const userSettled = useUserLoad(false);
-  const verifying = useRef(false);
 
   const user = users.user;
   const number = changedPhone !== '' ? `0${changedPhone}` : user?.telephone || verification.registeredTelephone;
   const code = verification.smsCodeController.text;
 
-  const verify = async (typed: string) => {
-    if (verifying.current) return;
-    verifying.current = true;
-    try {
+  const { countdown, onDigit, onBackspace, mayResend, sendCode } = useCodeEntry({
+    field: () => read(VerificationProvider).smsCodeController,
+    changed: () => read(VerificationProvider).notifyListeners(),
+    submit: async (typed) => {
       const response = await new ApiService().smsVerify(typed);
       if (!response.isSuccessful) {
         MySnackbar.show(response.message, AppColors.appRed);
@@ -52,47 +46,20 @@ export function SmsVerification2() {
       void read(MissionsProvider).getMyPendingMissions();
       void pushRoot(<Pages.SmsVerification3 />);
       MySnackbar.show(response.data ?? response.message);
-    } finally {
-      verifying.current = false;
-    }
-  };
-
-  const onDigit = (digit: string) => {
-    const field = read(VerificationProvider).smsCodeController;
-    if (!appendDigit(field, digit, CODE_LENGTH)) return;
-    read(VerificationProvider).notifyListeners();
-    if (field.text.length === CODE_LENGTH) void verify(field.text);
-  };
-
-  const onBackspace = () => {
-    removeLastDigit(read(VerificationProvider).smsCodeController);
-    read(VerificationProvider).notifyListeners();
-  };
+    },
+  });
 
   const resend = async () => {
-    if (countdown >= 1) {
-      MySnackbar.show(waitMessage(countdown), AppColors.materialRed);
-      return;
-    }
-    const response = await new ApiService().smsResend(number);
-    if (!response.isSuccessful) return;
-    restart();
-    MySnackbar.show(response.data ?? response.message);
+    if (!mayResend()) return;
+    await sendCode(() => new ApiService().smsResend(number));
   };
 
   const changeNumber = async () => {
-    if (countdown >= 1) {
-      MySnackbar.show(waitMessage(countdown), AppColors.materialRed);
-      return;
-    }
+    if (!mayResend()) return;
     const result = await pushRoot<boolean>(<Pages.SmsVerification1 />);
     const phone = read(VerificationProvider).phoneController.text;
     if (result !== true || phone.length !== 10) return;
-    const response = await new ApiService().smsResend(`0${phone}`);
-    if (!response.isSuccessful) return;
-    setChangedPhone(phone);
-    restart();
-    MySnackbar.show(response.data ?? response.message);
+    if (await sendCode(() => new ApiService().smsResend(`0${phone}`))) setChangedPhone(phone);
   };
 
   if (!user && !userSettled) {

@@ -10,7 +10,8 @@ import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
 import { ApiService } from '../../services/api_service';
 import { read } from '../../utils/constants/providers';
 import { CircularWidget, EMPTY_VIEW_DELAY_MS } from './components/circular_widget';
-import { NEXT_PAGE_DISTANCE, TaskScreen } from './task_screen';
+import { NEXT_PAGE_DISTANCE } from '../../widgets/paged_scroll';
+import { TaskScreen } from './task_screen';
 
 const ctx = setUpFakeApi();
 const END_TEXT = 'Listenin sonuna geldiniz.';

@@ -1,13 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MissionsProvider } from '../../provider/missions_provider';
 import { ConsantService } from '../../services/constant_service';
@@ -15,10 +7,8 @@ import { AppColors } from '../../utils/constants/app_colors';
 import { read, useWatch } from '../../utils/constants/providers';
 import { AppText } from '../../widgets/app_text';
 import { buildAppBar } from '../../widgets/my_app_bar';
+import { usePagedScroll } from '../../widgets/paged_scroll';
 import { CircularWidget } from './components/circular_widget';
-
-/** How near the end a scroll asks for the next page. */
-export const NEXT_PAGE_DISTANCE = 100;
 
 export interface TaskScreenProps {
   /** The task cards, built by the opener over one of the task store's lists. */
@@ -57,37 +47,7 @@ export function runFunction(): void {
 /** The page of one paged task list: heading, pull-to-refresh, the next page near the end, the end text. */
 export function TaskScreen({ list, length, title, onRefresh }: TaskScreenProps) {
   const missions = useWatch(MissionsProvider);
-  const [refreshing, setRefreshing] = useState(false);
-  const open = useRef(true);
-  const pending = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(
-    () => () => {
-      open.current = false;
-      for (const t of pending.current) clearTimeout(t);
-    },
-    [],
-  );
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const maxOffset = contentSize.height - layoutMeasurement.height;
-    if (contentOffset.y < maxOffset - NEXT_PAGE_DISTANCE) return;
-    // On the next turn, after this scroll notification; the loaders' guards keep it to one request.
-    const timer = setTimeout(() => {
-      pending.current = pending.current.filter((t) => t !== timer);
-      if (open.current) runFunction();
-    }, 0);
-    pending.current.push(timer);
-  };
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await onRefresh();
-    } finally {
-      if (open.current) setRefreshing(false);
-    }
-  };
+  const { onScroll, refreshing, refresh } = usePagedScroll(runFunction);
 
   return (
     <View style={styles.page} testID="page-TaskScreen">
@@ -106,7 +66,7 @@ export function TaskScreen({ list, length, title, onRefresh }: TaskScreenProps) 
           contentContainerStyle={styles.content}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh(onRefresh)} />}
           testID="task-list"
         >
           {list}

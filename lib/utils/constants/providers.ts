@@ -63,35 +63,32 @@ export function read<T extends ChangeNotifier>(type: StoreType<T>): T {
 
 /** Watches a store: the component redraws whenever the store notifies. */
 export function useWatch<T extends ChangeNotifier>(type: StoreType<T>): T {
-  const store = Providers.lookup(type);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      store.addListener(onChange);
-      return () => store.removeListener(onChange);
-    },
-    [store],
-  );
-  useSyncExternalStore(
-    subscribe,
-    () => store.version,
-    () => store.version,
-  );
-  return store;
+  return useNotifier(Providers.lookup(type));
 }
 
 /** Watches one derived value: redraws only when the selected value changes. */
 export function useSelect<T extends ChangeNotifier, R>(type: StoreType<T>, select: (store: T) => R): R {
-  const store = Providers.lookup(type);
+  return useNotifierValue(Providers.lookup(type), select);
+}
+
+/** Watches any notifier (a page's own state, a host's list): redraws whenever it notifies. */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+  useNotifierValue(notifier, (n) => n.version);
+  return notifier;
+}
+
+/** Watches one value derived from any notifier: redraws only when that value changes. */
+export function useNotifierValue<T extends ChangeNotifier, R>(notifier: T, select: (notifier: T) => R): R {
   const subscribe = useCallback(
     (onChange: () => void) => {
-      store.addListener(onChange);
-      return () => store.removeListener(onChange);
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
     },
-    [store],
+    [notifier],
   );
   return useSyncExternalStore(
     subscribe,
-    () => select(store),
-    () => select(store),
+    () => select(notifier),
+    () => select(notifier),
   );
 }

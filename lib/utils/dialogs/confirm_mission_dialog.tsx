@@ -11,19 +11,18 @@ import { showAnimationDialog } from '../../widgets/animation_dialog';
 import { AppText } from '../../widgets/app_text';
 import { useOverlayHandle } from '../../widgets/hosts/overlay_host';
 import { overlays, popOverlay } from '../../widgets/hosts/overlays';
-import { MissionWidget } from '../../widgets/mission_widget/mission_widget';
+import { MissionListPage } from '../../widgets/mission_widget/mission_list_page';
 import { CityIcon, TaskImage } from '../../widgets/mission_widget/task_image';
 import { MyButton } from '../../widgets/my_button';
 import { MyDivider } from '../../widgets/my_divider';
 import { MyListTile } from '../../widgets/my_list_tile';
 import { AppColors } from '../constants/app_colors';
-import { read, useWatch } from '../constants/providers';
+import { read } from '../constants/providers';
 import { MySnackbar } from '../my_snackbar';
 import { currentPage, currentScaffoldKey, homeScaffoldKey } from '../navigation/navigation_state';
 import { navigatorKey } from '../navigation/root_navigation';
 import { popTabToFirst, pushOnTab } from '../navigation/tab_navigation';
 import { MyDialog } from './my_dialog';
-import { Pages } from '../../utils/navigation/pages';
 
 /** The application messages; only the number is sent. */
 export const APPLICATION_MESSAGES: readonly { id: number; text: string }[] = [
@@ -81,26 +80,6 @@ function useDistanceKm(mission: MissionModel, redraw: unknown): number | undefin
   return hasPlace ? km : undefined;
 }
 
-/** The applied-tasks list on the home tab, following the store as pages arrive. */
-function AppliedTasksPage() {
-  const missions = useWatch(MissionsProvider);
-  const list = (
-    <View style={styles.list}>
-      {missions.appliedMissions.map((mission) => (
-        <MissionWidget key={mission.missionId} mission={mission} />
-      ))}
-    </View>
-  );
-  return (
-    <Pages.TaskScreen
-      list={list}
-      length={missions.appliedMissions.length}
-      title="Başvurduğum Görevler"
-      onRefresh={() => read(MissionsProvider).restartList('applied')}
-    />
-  );
-}
-
 /** Closes every dialog and every page above the root navigator's first one. */
 function closeToFirstPage(): void {
   overlays.closeAll('modal');
@@ -113,7 +92,7 @@ function onApplied(): void {
   const missions = read(MissionsProvider);
   void missions.restartList('applied');
   closeToFirstPage();
-  void pushOnTab(homeScaffoldKey, <AppliedTasksPage />, 'TaskScreen');
+  void pushOnTab(homeScaffoldKey, <MissionListPage kind="applied" title="Başvurduğum Görevler" />, 'TaskScreen');
   currentPage.current = 'applied_tasks';
   void missions.getMyPendingMissions();
   const animation = showAnimationDialog(SUCCESS_ANIMATION);
@@ -217,5 +196,4 @@ const styles = StyleSheet.create({
   optionText: { flex: 1, fontSize: 13 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
   half: { flex: 1 },
-  list: { alignSelf: 'stretch' },
 });

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { imagePicker } from '../../platform/image_picker';
+import type { UploadFile } from '../../services/api/multipart';
 import { AppText } from '../../widgets/app_text';
 import { showBottomSheet } from '../../widgets/hosts/overlays';
 
@@ -59,6 +61,16 @@ export function showImageSourceSheet(
   return showBottomSheet<ImageSource>((handle) => (
     <ImageSourceSheet {...options} onPick={(source) => handle.close(source)} />
   )).closed;
+}
+
+/** A picture from the source chosen on the sheet; undefined when the sheet or the picker was dismissed. */
+export async function pickImageFromSheet(
+  options: Omit<ImageSourceSheetProps, 'onPick'> = {},
+): Promise<UploadFile | undefined> {
+  const source = await showImageSourceSheet(options);
+  if (source === 'camera') return imagePicker.takePhoto();
+  if (source === 'gallery') return imagePicker.pickImage();
+  return undefined;
 }
 
 const styles = StyleSheet.create({

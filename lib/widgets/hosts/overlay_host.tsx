@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useNotifier } from '../../utils/constants/providers';
 import { useModalRegion } from './modal_region';
 
 import { overlays, type OverlayEntry, type OverlayHandle, type OverlayLayer } from './overlays';
@@ -32,14 +33,7 @@ function dismiss(entry: OverlayEntry): void {
 }
 
 function useEntries(layer: OverlayLayer): OverlayEntry[] {
-  useSyncExternalStore(
-    (cb) => {
-      overlays.addListener(cb);
-      return () => overlays.removeListener(cb);
-    },
-    () => overlays.version,
-    () => overlays.version,
-  );
+  useNotifier(overlays);
   return overlays.entries.filter((e) => e.layer === layer);
 }
 

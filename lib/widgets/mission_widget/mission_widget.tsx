@@ -5,13 +5,11 @@ import type { MissionModel } from '../../models/mission';
 import { ApplicationsProvider } from '../../provider/applications_provider';
 import { MissionsProvider } from '../../provider/missions_provider';
 import { UserProvider } from '../../provider/user_provider';
-import { ApiService } from '../../services/api_service';
 import { AppColors } from '../../utils/constants/app_colors';
 import { read, useWatch } from '../../utils/constants/providers';
 import { statusColorOf } from '../../utils/constants/status_colors';
 import { CancelMissionReasonDialog } from '../../utils/dialogs/cancel_mission_reason_dialog';
 import { showCommentMissionDialog, showMissionCancelReasonDialog } from '../../utils/dialogs/dialogs';
-import { MySnackbar } from '../../utils/my_snackbar';
 import { pushOnCurrentTab } from '../../utils/navigation/tab_navigation';
 import { pushOnNavigator, usePageNavigator, type PageNavigator } from '../app_bar/page_navigation';
 import { AppText } from '../app_text';
@@ -23,6 +21,7 @@ import { cardActions, markCompletedInPlace, shownTask, type CardAction } from '.
 import { ApplicationsNoticeDialog, MissionDetailDialog2, MissionShortInfoDialog } from './mission_dialogs';
 import { CityIcon, EditIcon, TaskImage } from './task_image';
 import { Pages } from '../../utils/navigation/pages';
+import { completeTask } from './complete_task';
 
 export interface MissionWidgetProps {
   mission: MissionModel;
@@ -87,24 +86,7 @@ export function MissionWidget({
 
   const openPage = (element: ReactElement, name: string) => openFromCard(element, name, fromBell, navigator);
 
-  const complete = async () => {
-    if (completing.current) return;
-    completing.current = true;
-    let response: Awaited<ReturnType<ApiService['markAsCompleted']>>;
-    try {
-      response = await new ApiService().markAsCompleted(task.missionId);
-    } finally {
-      completing.current = false;
-    }
-    if (!response.isSuccessful) {
-      MySnackbar.show(response.message, AppColors.appRed);
-      return;
-    }
-    markCompletedInPlace(task);
-    read(MissionsProvider).updateMission(task);
-    MySnackbar.show('Görev tamamlandı olarak işaretlendi');
-    showCommentMissionDialog(task);
-  };
+  const complete = () => completeTask(task, { busy: completing, mark: markCompletedInPlace });
 
   const press: Record<CardAction, () => void> = {
     lawyerProfile: () => openPage(<Pages.MissionDetail mission={task} />, 'MissionDetail'),

@@ -1,8 +1,11 @@
-import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-// Browsers: the pieces fly on CSS animations, which the compositor runs; a JavaScript loop
-// moving 80 views each frame would hold the page up while the new-task form draws.
+// Browsers: the pieces fly on web animations, which the compositor runs; a JavaScript loop
+// moving 80 views each frame would hold the page up while the new-task form draws. The
+// pieces are plain elements animated through element.animate: 80 styles with keyframes
+// compiled through StyleSheet.create (or any new style sheet) restyle the whole page, a
+// long task of its own on a slow phone.
 
 const COUNT = 80;
 const DURATION_MS = 2500;
@@ -12,33 +15,34 @@ interface Piece {
   left: number;
   color: string;
   size: number;
-  keyframes: Record<string, unknown>;
+  keyframes: Record<string, Frame>;
   delay: number;
 }
 
-// react-native-web turns keyframes into CSS only in styles made by StyleSheet.create.
-function flightStyles(burst: Piece[]): ViewStyle[] {
-  const sheet = StyleSheet.create(
-    Object.fromEntries(
-      burst.map((p, i) => [
-        `p${i}`,
-        {
-          position: 'absolute',
-          bottom: 0,
-          left: p.left,
-          width: p.size,
-          height: p.size * 0.6,
-          backgroundColor: p.color,
-          animationKeyframes: [p.keyframes],
-          animationDuration: `${DURATION_MS}ms`,
-          animationDelay: `${p.delay.toFixed(0)}ms`,
-          animationTimingFunction: 'cubic-bezier(0.2, 0.6, 0.4, 1)',
-          animationFillMode: 'both',
-        } as ViewStyle,
-      ]),
-    ),
-  );
-  return burst.map((_, i) => sheet[`p${i}`] as ViewStyle);
+interface Frame {
+  transform: string;
+  opacity: number;
+}
+
+function pieceStyle(p: Piece): CSSProperties {
+  return {
+    position: 'absolute',
+    bottom: 0,
+    left: p.left,
+    width: p.size,
+    height: p.size * 0.6,
+    backgroundColor: p.color,
+  };
+}
+
+function fly(element: HTMLElement, p: Piece): Animation {
+  const frames = Object.entries(p.keyframes).map(([at, f]) => ({ offset: parseFloat(at) / 100, ...f }));
+  return element.animate(frames, {
+    duration: DURATION_MS,
+    delay: Math.round(p.delay),
+    easing: 'cubic-bezier(0.2, 0.6, 0.4, 1)',
+    fill: 'both',
+  });
 }
 
 // A fixed sequence, so a burst looks the same on every press (and in screenshots).
@@ -59,7 +63,7 @@ function pieces(width: number, height: number): Piece[] {
     const dy = Math.cos(angle) * reach;
     const spin = (random() - 0.5) * 1440;
     // Keyframes take the CSS text of a transform.
-    const frame = (x: number, y: number, turn: number, opacity: number) => ({
+    const frame = (x: number, y: number, turn: number, opacity: number): Frame => ({
       transform: `translate(${x.toFixed(1)}px, ${y.toFixed(1)}px) rotate(${turn.toFixed(0)}deg)`,
       opacity,
     });
@@ -82,11 +86,32 @@ function pieces(width: number, height: number): Piece[] {
 export function ConfettiLayer() {
   const { width, height } = useWindowDimensions();
   const layerWidth = width * 0.7;
-  const flights = useMemo(() => flightStyles(pieces(layerWidth, height)), [layerWidth, height]);
+  // The pieces come a frame after the tab they celebrate, in a task of their own.
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const burst = useMemo(() => (shown ? pieces(layerWidth, height) : []), [shown, layerWidth, height]);
+  const elements = useRef<(HTMLDivElement | null)[]>([]);
+  // Before the first paint, so no piece shows at rest.
+  useLayoutEffect(() => {
+    const flights = burst.flatMap((p, i) => {
+      const element = elements.current[i];
+      return element ? [fly(element, p)] : [];
+    });
+    return () => flights.forEach((f) => f.cancel());
+  }, [burst]);
   return (
     <View pointerEvents="none" style={[styles.layer, { width: layerWidth, left: width * 0.15 }]} testID="confetti">
-      {flights.map((style, i) => (
-        <View key={i} style={style} />
+      {burst.map((p, i) => (
+        <div
+          key={i}
+          ref={(element) => {
+            elements.current[i] = element;
+          }}
+          style={pieceStyle(p)}
+        />
       ))}
     </View>
   );

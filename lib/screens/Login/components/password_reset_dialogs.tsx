@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ApiResponse } from '../../../models/api_response';
@@ -65,36 +66,44 @@ export function ChangePasswordWithEmail({ controller, onSend }: ResetDialogProps
   );
 }
 
-function openPhoneReset(beneath: OverlayHandle): void {
+/** Opens a reset dialog; an empty field says `emptyMessage`, anything else is sent by `send`. */
+function openReset(
+  Dialog: (props: ResetDialogProps) => ReactElement,
+  emptyMessage: string,
+  send: (typed: string) => Promise<ApiResponse<string>>,
+  beneath: OverlayHandle,
+): void {
   const controller = new TextEditingController();
   showDialog((handle) => (
-    <ChangePasswordWithPhoneDialog
+    <Dialog
       controller={controller}
       onSend={() => {
         if (controller.text === '') {
-          MySnackbar.show('Telefon numarası boş bırakılamaz', AppColors.materialRed);
+          MySnackbar.show(emptyMessage, AppColors.materialRed);
           return;
         }
-        void sendReset(new ApiService().passwordResetTelephone(`0${controller.text}`), handle, beneath);
+        void sendReset(send(controller.text), handle, beneath);
       }}
     />
   ));
 }
 
+function openPhoneReset(beneath: OverlayHandle): void {
+  openReset(
+    ChangePasswordWithPhoneDialog,
+    'Telefon numarası boş bırakılamaz',
+    (typed) => new ApiService().passwordResetTelephone(`0${typed}`),
+    beneath,
+  );
+}
+
 function openEmailReset(beneath: OverlayHandle): void {
-  const controller = new TextEditingController();
-  showDialog((handle) => (
-    <ChangePasswordWithEmail
-      controller={controller}
-      onSend={() => {
-        if (controller.text === '') {
-          MySnackbar.show('E-posta adresini boş bırakılamaz', AppColors.materialRed);
-          return;
-        }
-        void sendReset(new ApiService().passwordResetEmail(controller.text), handle, beneath);
-      }}
-    />
-  ));
+  openReset(
+    ChangePasswordWithEmail,
+    'E-posta adresini boş bırakılamaz',
+    (typed) => new ApiService().passwordResetEmail(typed),
+    beneath,
+  );
 }
 
 export function ForgotPasswordDialog({ onPhone, onEmail }: { onPhone: () => void; onEmail: () => void }) {

@@ -1,30 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { MissionsProvider } from '../../../provider/missions_provider';
-import { read, useWatch } from '../../../utils/constants/providers';
-import { MissionWidget } from '../../../widgets/mission_widget/mission_widget';
-import { Pages } from '../../../utils/navigation/pages';
+import { MissionListPage } from '../../../widgets/mission_widget/mission_list_page';
 
 export const CREATED_TASKS_TITLE = 'Oluşturduğum Görevler';
 
 /** The user's created tasks on the list page, following the store as pages arrive. */
 export function CreatedTasksScreen() {
-  const missions = useWatch(MissionsProvider);
-  const list = (
-    <View style={styles.list}>
-      {missions.createdMissions.map((mission) => (
-        <MissionWidget key={mission.missionId} mission={mission} />
-      ))}
-    </View>
-  );
-  return (
-    <Pages.TaskScreen
-      list={list}
-      length={missions.createdMissions.length}
-      title={CREATED_TASKS_TITLE}
-      onRefresh={() => read(MissionsProvider).restartList('created')}
-    />
-  );
+  return <MissionListPage kind="created" title={CREATED_TASKS_TITLE} listStyle={styles.list} />;
 }
 
 const styles = StyleSheet.create({ list: { gap: 10 } });

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../models/json_readers';
+import { adliyeIdOf, nameOfMap } from '../../../models/named_map';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ApiService } from '../../../services/api_service';
 import { AppColors } from '../../../utils/constants/app_colors';
@@ -6,20 +7,6 @@ import { logger } from '../../../utils/constants/logger';
 import { MySnackbar } from '../../../utils/my_snackbar';
 
 export const AT_LEAST_ONE = 'En az 1 adliye seçmelisiniz.';
-
-export const adliyeNameOf = (map: JsonMap): string =>
-  typeof map.name === 'string' ? map.name : String(map.name ?? '');
-
-function idValue(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return undefined;
-}
-
-/** A courthouse is saved by its "id", or by its "adliye_id" when it has no "id". */
-export function adliyeIdOf(map: JsonMap): number | undefined {
-  return map.id != null ? idValue(map.id) : idValue(map.adliye_id);
-}
 
 /**
  * The user's task courthouses while the page is open. Every change is saved at once,
@@ -41,7 +28,7 @@ export class MyAdliyesState extends ChangeNotifier {
 
   /** The names handed back by the chooser, matched against the courthouses of the user's bar. */
   choose(barAdliyes: readonly JsonMap[], ticked: readonly string[]): void {
-    const chosen = barAdliyes.filter((a) => ticked.includes(adliyeNameOf(a)));
+    const chosen = barAdliyes.filter((a) => ticked.includes(nameOfMap(a)));
     if (chosen.length === 0) {
       MySnackbar.show(AT_LEAST_ONE, AppColors.materialRed);
       return;

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -81,12 +81,23 @@ export interface NewMissionFormProps {
   scrollToEnd: () => void;
 }
 
-/** The fields of a new task, top to bottom, and "Görevi Oluştur". */
-export function NewMissionForm({ keyboardSpace, onKeyboardSpace, scrollToEnd }: NewMissionFormProps) {
+/**
+ * The fields of a new task, top to bottom, and "Görevi Oluştur". It draws again for its
+ * own stores only, not with every change of the user that the screen follows.
+ */
+export const NewMissionForm = memo(function NewMissionForm({
+  keyboardSpace,
+  onKeyboardSpace,
+  scrollToEnd,
+}: NewMissionFormProps) {
   const store = useWatch(NewMissionProvider);
   const descriptions = useWatch(ShortDescriptionsProvider);
   const navigator = usePageNavigator();
   const detailFocus = useRef<TextInput>(null);
+  // The fields from the day on draw in a transition after the top of the form: the whole
+  // form at once made the tab press one long task on a slow phone.
+  const [restDrawn, setRestDrawn] = useState(false);
+  useEffect(() => startTransition(() => setRestDrawn(true)), []);
   const allowCustom = descriptions.allowCustomDescriptions;
   const outSwitch = (
     <LabeledSwitch value={store.outAdliye} onChanged={setOutAdliye} activeText="Adliye Dışı" width={104} />
@@ -146,59 +157,63 @@ export function NewMissionForm({ keyboardSpace, onKeyboardSpace, scrollToEnd }: 
         controller={store.budgetController}
         onTap={openBudgetPicker}
       />
-      <MyTextfieldWithTitle
-        title="Görevin Yapılacağı Tarih"
-        hint="Görevin Yapılacağı Tarihi Seçin"
-        readOnly
-        controller={store.dateController}
-        onTap={() => void openDayPicker()}
-      />
-      {showsUrgency(store) ? <UrgencyRow isFast={store.isFast} /> : null}
-      <MyTextfieldWithTitle
-        title={store.selectedMissionType?.time_required === 1 ? TIME_REQUIRED_TITLE : TIME_OPTIONAL_TITLE}
-        hint="Örn: Duruşma saati, işlem saati vb."
-        readOnly
-        controller={store.timeController}
-        onTap={openTimePicker}
-        trailing={
-          store.timeController.text !== '' ? (
-            <Pressable role="button" accessibilityLabel="Sıfırla" hitSlop={8} onPress={resetTime}>
-              <AppText style={styles.reset}>Sıfırla</AppText>
-            </Pressable>
-          ) : null
-        }
-      />
-      <MyTextfieldWithTitle
-        title="Görev Açıklamanız"
-        titleTrailing={
-          <MyLittleButton
-            text="Hazır Açıklamalar"
-            color={ORANGE}
-            icon={<SearchIcon />}
-            autoWidth
-            horizontalPadding={8}
-            height={26}
-            onPressed={() => void showShortDescriptionsDialog()}
+      {restDrawn ? (
+        <>
+          <MyTextfieldWithTitle
+            title="Görevin Yapılacağı Tarih"
+            hint="Görevin Yapılacağı Tarihi Seçin"
+            readOnly
+            controller={store.dateController}
+            onTap={() => void openDayPicker()}
           />
-        }
-        titleTrailingAlignment="centerRight"
-        hint={allowCustom ? DESCRIPTION_HINT : descriptions.message}
-        maxLines={4}
-        readOnly={!allowCustom}
-        controller={store.descriptionController}
-        textInputAction="done"
-        focusNode={detailFocus}
-        onEditingComplete={() => {
-          onKeyboardSpace(0);
-          Keyboard.dismiss();
-        }}
-        onTap={onDescriptionTap}
-      />
-      <MyButton text="Görevi Oluştur" color={AppColors.green} onPressed={submit} />
-      <View style={{ height: keyboardSpace + 20 }} testID="new-mission-bottom-space" />
+          {showsUrgency(store) ? <UrgencyRow isFast={store.isFast} /> : null}
+          <MyTextfieldWithTitle
+            title={store.selectedMissionType?.time_required === 1 ? TIME_REQUIRED_TITLE : TIME_OPTIONAL_TITLE}
+            hint="Örn: Duruşma saati, işlem saati vb."
+            readOnly
+            controller={store.timeController}
+            onTap={openTimePicker}
+            trailing={
+              store.timeController.text !== '' ? (
+                <Pressable role="button" accessibilityLabel="Sıfırla" hitSlop={8} onPress={resetTime}>
+                  <AppText style={styles.reset}>Sıfırla</AppText>
+                </Pressable>
+              ) : null
+            }
+          />
+          <MyTextfieldWithTitle
+            title="Görev Açıklamanız"
+            titleTrailing={
+              <MyLittleButton
+                text="Hazır Açıklamalar"
+                color={ORANGE}
+                icon={<SearchIcon />}
+                autoWidth
+                horizontalPadding={8}
+                height={26}
+                onPressed={() => void showShortDescriptionsDialog()}
+              />
+            }
+            titleTrailingAlignment="centerRight"
+            hint={allowCustom ? DESCRIPTION_HINT : descriptions.message}
+            maxLines={4}
+            readOnly={!allowCustom}
+            controller={store.descriptionController}
+            textInputAction="done"
+            focusNode={detailFocus}
+            onEditingComplete={() => {
+              onKeyboardSpace(0);
+              Keyboard.dismiss();
+            }}
+            onTap={onDescriptionTap}
+          />
+          <MyButton text="Görevi Oluştur" color={AppColors.green} onPressed={submit} />
+          <View style={{ height: keyboardSpace + 20 }} testID="new-mission-bottom-space" />
+        </>
+      ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   form: { padding: 16, gap: 14 },

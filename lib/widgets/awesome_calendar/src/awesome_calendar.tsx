@@ -1,5 +1,7 @@
 import {
+  startTransition,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
@@ -19,7 +21,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AwesomeCalendarContext } from './awesome_calendar_context';
+import { AwesomeCalendarContext, AwesomeCalendarStateContext } from './awesome_calendar_context';
 import {
   CalendarHelper,
   calculatePageDateRange,
@@ -101,6 +103,7 @@ export class AwesomeCalendarState {
   readonly widgetHeight: number;
   readonly controller: PageController;
   private redraw: () => void = () => undefined;
+  private readonly listeners = new Set<() => void>();
 
   constructor(widget: AwesomeCalendarProps) {
     this.widget = widget;
@@ -127,6 +130,22 @@ export class AwesomeCalendarState {
   /** The view's parameters changed; the dates and the initial selection stay as set up. */
   didUpdateWidget(widget: AwesomeCalendarProps): void {
     this.widget = widget;
+  }
+
+  /**
+   * Called after every redraw of the calendar, and whenever its parameters may have
+   * changed; a listener compares what it shows itself.
+   */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Called by the view once a redraw is committed. */
+  notifyRedrawn(): void {
+    for (const listener of this.listeners) listener();
   }
 
   /** Called by the view: how to redraw the calendar. */
@@ -196,20 +215,26 @@ export class AwesomeCalendarState {
 export function AwesomeCalendar({ ref, ...props }: AwesomeCalendarProps) {
   const [state] = useState(() => new AwesomeCalendarState(props));
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
-  useLayoutEffect(() => state.didUpdateWidget(props));
+  useLayoutEffect(() => {
+    state.didUpdateWidget(props);
+    state.notifyRedrawn();
+  });
   useLayoutEffect(() => state.attach(redraw), [state]);
   useImperativeHandle(ref, () => state, [state]);
   const context = useMemo(() => ({ state, version }), [state, version]);
   return (
-    <AwesomeCalendarContext.Provider value={context}>
-      <CalendarPager state={state} />
-    </AwesomeCalendarContext.Provider>
+    <AwesomeCalendarStateContext.Provider value={state}>
+      <AwesomeCalendarContext.Provider value={context}>
+        <CalendarPager state={state} />
+      </AwesomeCalendarContext.Provider>
+    </AwesomeCalendarStateContext.Provider>
   );
 }
 
 /**
- * The horizontally paged view. Every page has its slot, so paging snaps alike on every
- * platform; only the page in view and its neighbours are drawn.
+ * The horizontally paged view. The page in view and its neighbours have a slot each, so
+ * paging snaps alike on every platform; the pages beyond are one blank stretch on either
+ * side (a calendar up to 2100 has some 900 pages, too many views to lay out at once).
  */
 function CalendarPager({ state }: { state: AwesomeCalendarState }) {
   const { controller } = state;
@@ -221,6 +246,12 @@ function CalendarPager({ state }: { state: AwesomeCalendarState }) {
   const [mount, setMount] = useState(() => ({ width, offset: { x: controller.page * width, y: 0 } }));
   if (mount.width !== width) setMount({ width, offset: { x: controller.page * width, y: 0 } });
   const scrollRef = useRef<ScrollView>(null);
+  // The page in view draws at once, its neighbours in a transition after it, so that
+  // neither opening the calendar nor turning a page is one long task.
+  const [drawnAround, setDrawnAround] = useState<number | undefined>(undefined);
+  useEffect(() => startTransition(() => setDrawnAround(controller.page)), [controller.page]);
+  const drawn = (page: number) =>
+    page === controller.page || (drawnAround !== undefined && Math.abs(page - drawnAround) <= 1);
 
   const scrollTo = useCallback(
     (page: number) => scrollRef.current?.scrollTo({ x: page * width, animated: false }),
@@ -234,13 +265,15 @@ function CalendarPager({ state }: { state: AwesomeCalendarState }) {
     if (measured > 0) controller.showPage(Math.round(e.nativeEvent.contentOffset.x / measured));
   };
 
+  const first = Math.max(controller.page - 1, 0);
+  const last = Math.min(controller.page + 1, state.pagesCount - 1);
   const slots = [];
-  for (let page = 0; page < state.pagesCount; page++) {
-    const near = Math.abs(page - controller.page) <= 1;
-    const range = near ? state._calculatePageDateRange(page) : undefined;
+  if (first > 0) slots.push(<View key="before" style={{ width: first * width }} />);
+  for (let page = first; page <= last; page++) {
+    const range = state._calculatePageDateRange(page);
     slots.push(
       <View key={page} style={{ width }}>
-        {range ? (
+        {drawn(page) ? (
           <AwesomeCalendarPage
             startDate={range.start}
             endDate={range.end}
@@ -251,6 +284,8 @@ function CalendarPager({ state }: { state: AwesomeCalendarState }) {
       </View>,
     );
   }
+  const after = state.pagesCount - 1 - last;
+  if (after > 0) slots.push(<View key="after" style={{ width: after * width }} />);
 
   return (
     <View style={{ height: state.widgetHeight }}>

@@ -7,6 +7,10 @@ export const AwesomeCalendarContext = createContext<{ state: AwesomeCalendarStat
   undefined,
 );
 
+// The state alone, never changing: the default tiles read it and redraw only when their
+// own day's selection changes (`AwesomeCalendarState.subscribe`).
+export const AwesomeCalendarStateContext = createContext<AwesomeCalendarState | undefined>(undefined);
+
 /** The state of the enclosing calendar (none outside a calendar). */
 export function useAwesomeCalendar(): AwesomeCalendarState | undefined {
   return useContext(AwesomeCalendarContext)?.state;

@@ -10,6 +10,7 @@ import {
   daysBetween,
   weekdayOf,
 } from './utils/calendar_helper';
+import { setDefaultLocale } from '../../../utils/locale';
 import { dayLabel, monthYearName, weekdayName } from './utils/calendar_names';
 import { SelectionMode } from './utils/selection_mode_enum';
 import { pageRowRanges, rowCells } from './widgets/awesome_calendar_page';
@@ -391,6 +392,15 @@ export function runCalendarTables(zone: Zone) {
           'Kasım 2026',
           'Aralık 2026',
         ]);
+      });
+
+      it('asks the platform for weekday names in another default locale', () => {
+        setDefaultLocale('en');
+        try {
+          expect(weekdayName(d(2020, 1, 6, 0, 30))).toBe('Mon');
+        } finally {
+          setDefaultLocale('tr');
+        }
       });
 
       it('labels a day by its own date at any hour', () => {

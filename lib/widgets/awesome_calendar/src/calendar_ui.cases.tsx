@@ -2,12 +2,14 @@
 // calendar_ui.<zone>.test.tsx files.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ModalHost } from '../../hosts/overlay_host';
 import { overlays } from '../../hosts/overlays';
 import { AwesomeCalendar, AwesomeCalendarState } from './awesome_calendar';
 import { showAwesomeCalendarDialog, type AwesomeCalendarDialogProps } from './awesome_calendar_dialog';
 import { d, fmt, zones, type Zone } from './calendar.cases';
+import * as names from './utils/calendar_names';
 import { SelectionMode } from './utils/selection_mode_enum';
 import { DefaultWeekdayLabels } from './widgets/default_weekday_labels';
 
@@ -15,6 +17,15 @@ const dayButton = (label: string) => screen.getByRole('button', { name: label })
 // A day says its choice as a pressed toggle.
 const isChosen = (label: string) => dayButton(label).props['aria-pressed'] === true;
 const tap = (label: string) => fireEvent.press(dayButton(label));
+
+type Node = ReturnType<typeof screen.getByTestId>;
+
+/** The host views right below `node`, through any components between. */
+function hostChildren(node: Node): Node[] {
+  return node.children.flatMap((c: Node | string): Node[] =>
+    typeof c === 'string' ? [] : typeof c.type === 'string' ? [c] : hostChildren(c),
+  );
+}
 
 /** Plays what the platform reports when the pages are laid out and scrolled. */
 function scrollToPage(page: number, width = 252) {
@@ -63,6 +74,28 @@ export function runCalendarComponentTests(zone: Zone) {
         expect(isChosen('27 Ocak 2026')).toBe(true);
         expect(isChosen('15 Ocak 2026')).toBe(false);
         expect(fmt(ref.current!.selectedDate)).toBe('2026-01-27 12:00');
+      });
+
+      it('a tap redraws only the days whose choice changed', () => {
+        render(<AwesomeCalendar startDate={d(2026, 1, 15)} endDate={d(2026, 4, 10)} />);
+        // A day's tile names its day every time it draws.
+        const drawn = jest.spyOn(names, 'dayLabel');
+        try {
+          tap('27 Ocak 2026');
+          expect(drawn.mock.calls.map(([day]) => names.dayLabel(day)).sort()).toEqual(['15 Ocak 2026', '27 Ocak 2026']);
+        } finally {
+          drawn.mockRestore();
+        }
+      });
+
+      it('keeps a scroll stretch of every page while drawing only a few', () => {
+        render(<AwesomeCalendar startDate={d(2026, 1, 15)} endDate={d(2100, 1, 1)} />);
+        scrollToPage(40);
+        const [content] = hostChildren(screen.getByTestId('awesome-calendar-pages'));
+        const widths = hostChildren(content).map((slot) => StyleSheet.flatten(slot.props.style).width as number);
+        // 2026-01 to 2100-01: 889 pages of 252 points.
+        expect(widths.reduce((sum, w) => sum + w, 0)).toBe(889 * 252);
+        expect(screen.getAllByRole('button', { name: /^1 / })).toHaveLength(3);
       });
 
       it('multi: taps add and remove days in the caller’s list', () => {

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CalendarHelper, DateRange, weekdayOf } from '../utils/calendar_helper';
@@ -42,7 +42,7 @@ function earlier(a: Date, b: Date): Date {
   return a < b ? a : b;
 }
 
-export function AwesomeCalendarPage({ startDate, endDate, weekdayLabels, dayTileBuilder }: AwesomeCalendarPageProps) {
+function CalendarPage({ startDate, endDate, weekdayLabels, dayTileBuilder }: AwesomeCalendarPageProps) {
   const buildCalendarRow = (from: Date, to: Date) => (
     <View key={from.getTime()} style={styles.row}>
       {rowCells(from, to).map((date, k) => (
@@ -60,6 +60,20 @@ export function AwesomeCalendarPage({ startDate, endDate, weekdayLabels, dayTile
     </View>
   );
 }
+
+/**
+ * One month's page. It draws again only for other dates or another builder: a redraw of
+ * the calendar (a day picked, a page turned) reaches its tiles through the calendar's
+ * context, not through the page.
+ */
+export const AwesomeCalendarPage = memo(
+  CalendarPage,
+  (a, b) =>
+    a.startDate.getTime() === b.startDate.getTime() &&
+    a.endDate.getTime() === b.endDate.getTime() &&
+    a.weekdayLabels === b.weekdayLabels &&
+    a.dayTileBuilder === b.dayTileBuilder,
+);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },

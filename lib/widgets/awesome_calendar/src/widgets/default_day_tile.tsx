@@ -1,8 +1,9 @@
+import { memo, useContext, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CalendarColors } from '../calendar_colors';
 import { AppText } from '../../../app_text';
-import { useAwesomeCalendar } from '../awesome_calendar_context';
+import { AwesomeCalendarStateContext } from '../awesome_calendar_context';
 import type { AwesomeCalendarState } from '../awesome_calendar';
 import { CalendarHelper } from '../utils/calendar_helper';
 import { dayLabel } from '../utils/calendar_names';
@@ -19,9 +20,15 @@ export function handleTap(calendar: AwesomeCalendarState | undefined, date: Date
   calendar.setCurrentDate(noon);
 }
 
-export function DefaultDayTile({ date }: DefaultDayTileProps) {
-  const calendar = useAwesomeCalendar();
-  const selected = calendar?.isDateSelected(date) ?? false;
+const unsubscribed = () => () => undefined;
+
+function DayTile({ date }: DefaultDayTileProps) {
+  const calendar = useContext(AwesomeCalendarStateContext);
+  // Redraws when this day's selection changes, not with every redraw of the calendar.
+  const selected = useSyncExternalStore(
+    calendar?.subscribe ?? unsubscribed,
+    () => calendar?.isDateSelected(date) ?? false,
+  );
   const today = !selected && CalendarHelper.isToday(date);
   return (
     <Pressable
@@ -37,6 +44,8 @@ export function DefaultDayTile({ date }: DefaultDayTileProps) {
     </Pressable>
   );
 }
+
+export const DefaultDayTile = memo(DayTile, (a, b) => a.date.getTime() === b.date.getTime());
 
 const styles = StyleSheet.create({
   tile: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
