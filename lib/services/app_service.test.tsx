@@ -19,7 +19,15 @@ import { apiReactions } from './api/api_reactions';
 import { signIn, setUpFakeApi } from '../../test_support/fake_api';
 import { UserRefresh } from './api/user_refresh';
 import { ApiService } from './api_service';
-import { AppService, greetingKey, inAppReview, PRO_PAGE_DELAY_MS, signOut, takeSessionStartLoads } from './app_service';
+import {
+  AppService,
+  greetingKey,
+  inAppReview,
+  PRO_PAGE_DELAY_MS,
+  SESSION_LOADS_FRESH_MS,
+  signOut,
+  takeSessionStartLoads,
+} from './app_service';
 import { ImageService } from './image_service';
 import { installReactions, REFUSAL_ANIMATION } from './install_reactions';
 import { closeAllOverlays, recordSnackbars, renderRoot, rootPageNames } from '../../test_support/navigator';
@@ -272,6 +280,15 @@ describe('AppService.start', () => {
 
     void new AppService().start();
     await act(() => signOut());
+    expect(takeSessionStartLoads()).toBeUndefined();
+    await settle(50);
+  });
+
+  it('does not hand over the loads of a start too long ago to be fresh', async () => {
+    await signIn(ctx, 1);
+    const now = Date.now();
+    void new AppService().start();
+    jest.spyOn(Date, 'now').mockReturnValue(now + SESSION_LOADS_FRESH_MS + 1);
     expect(takeSessionStartLoads()).toBeUndefined();
     await settle(50);
   });

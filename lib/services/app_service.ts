@@ -85,16 +85,21 @@ export interface SessionStartLoads {
   notices: Promise<void>;
 }
 
-let sessionStartLoads: SessionStartLoads | undefined;
+let sessionStartLoads: (SessionStartLoads & { at: number }) | undefined;
+
+/** How long after a session start its loads still count as fresh for a page drawn then. */
+export const SESSION_LOADS_FRESH_MS = 10_000;
 
 /**
  * The loads of the latest session start, handed out once: the home tab's first refresh waits
- * for them instead of sending them again. Undefined once taken or after a sign-out.
+ * for them instead of sending them again. Undefined once taken, after a sign-out, or when the
+ * start is too long ago for its answers to be fresh.
  */
 export function takeSessionStartLoads(): SessionStartLoads | undefined {
   const loads = sessionStartLoads;
   sessionStartLoads = undefined;
-  return loads;
+  if (!loads || Date.now() - loads.at > SESSION_LOADS_FRESH_MS) return undefined;
+  return { notices: loads.notices };
 }
 
 // The purchase page that `navigateToPro` opened (or is about to open); a second
@@ -172,7 +177,7 @@ export class AppService {
     const sent = user.whenUserRequestSent();
     background(() => user.getData({ first: true }).then(() => user.getUserProfile()), 'session user');
     const sideLoads = sent.then(() => this.startSideLoads());
-    sessionStartLoads = { notices: sideLoads.then((loads) => loads.notices) };
+    sessionStartLoads = { notices: sideLoads.then((loads) => loads.notices), at: Date.now() };
     return Promise.race([sideLoads.then(() => undefined), wait(SHELL_WAIT_MS)]);
   }
 
