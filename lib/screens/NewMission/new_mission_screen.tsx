@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Keyboard, Platform, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaroAdliyeProvider } from '../../provider/baro_adliye_provider';
 import { NewMissionProvider } from '../../provider/new_mission_provider';
@@ -8,6 +8,7 @@ import { UserProvider } from '../../provider/user_provider';
 import { AppColors } from '../../utils/constants/app_colors';
 import { read, useWatch } from '../../utils/constants/providers';
 import { newMissionScrollController } from '../../utils/navigation/navigation_state';
+import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { buildAppBar } from '../../widgets/my_app_bar';
 import { useKeyboardSpace } from './components/keyboard_space';
 import { NewMissionForm } from './components/new_mission_form';
@@ -19,16 +20,6 @@ const reportScroll = newMissionScrollController.onScroll;
 
 /** Flutter's decelerate curve: fast at first, slowing to the end. */
 const decelerate = (t: number) => 1 - (1 - t) * (1 - t);
-
-/** A tap that no control takes removes the keyboard focus (browsers do that themselves). */
-function DismissKeyboard({ children }: { children: ReactNode }) {
-  if (Platform.OS === 'web') return <View>{children}</View>;
-  return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View>{children}</View>
-    </TouchableWithoutFeedback>
-  );
-}
 
 /** The "Görev Ver" tab: the new-task form, or why no task can be created now. */
 export function NewMissionScreen() {
