@@ -37,7 +37,6 @@ import { BottomBar, fullShellItems, passiveItems, type BarItem } from './compone
 import { ConfettiLayer } from './components/confetti_layer';
 import { DrawerSlot, loadDrawerHost } from './components/drawer_slot';
 import { HomeBell } from './components/home_bell';
-import { showNotificationPermissionDialog } from '../../utils/dialogs/notification_permission_dialog';
 import { RocketLayer } from './components/rocket_layer';
 import { UserLoadFailed } from './components/user_load_failed';
 import { StatusBarTap } from './components/status_bar_tap';
@@ -301,6 +300,8 @@ async function checkNotificationPermission(): Promise<void> {
   await user.getNotificationSettings();
   if (user.notificationsAllowed) return;
   await read(ConstantsProvider).getConstants();
+  // Its module is not part of the shell's first render.
+  const { showNotificationPermissionDialog } = await import('../../utils/dialogs/notification_permission_dialog');
   showNotificationPermissionDialog();
 }
 
@@ -315,7 +316,7 @@ export function BottomNavBarScreen() {
   const constants = useWatch(ConstantsProvider);
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      void checkNotificationPermission();
+      checkNotificationPermission().catch((e: unknown) => logger.w('notification permission', e));
       // What the first frame left out loads now, before it is needed (a failure shows when it is).
       Pages.HomeScreen.preload().catch((e: unknown) => logger.w('home preload', e));
       loadDrawerHost().catch((e: unknown) => logger.w('drawer preload', e));
