@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from './platform/app_fonts';
 import { crashReporter } from './platform/crash_reporter';
+import { afterFirstFrame } from './platform/first_frame';
 import { push } from './platform/push';
 import { NoConnectionScreen, useIsOnline } from './screens/NoConnection/no_connection_screen';
 import { SplashScreen } from './screens/Splash/splash_screen';
@@ -25,8 +26,8 @@ import { ModalHost, ToastHost } from './widgets/hosts/overlay_host';
 
 export { navigatorKey };
 
-// The orientation module is not needed to draw the first screen.
-const loadOrientation = () => import('expo-screen-orientation');
+// The orientation module is not needed to draw the first screen: it loads after it.
+const loadOrientation = () => afterFirstFrame().then(() => import('expo-screen-orientation'));
 
 export interface StartupSteps {
   lockPortrait(): Promise<unknown>;

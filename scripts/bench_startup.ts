@@ -6,7 +6,8 @@
 //   - the first decided screen: the welcome page for a visitor, the tab shell for a signed-in
 //     lawyer, against the bare app's first painted text;
 //   - the longest task at 4× CPU while a task is being created (tab press, calendar, typing).
-// Part of `npm run bench`; alone: npx tsx scripts/bench_startup.ts [-- --runs 7]
+// Part of `npm run bench`; alone: npx tsx scripts/bench_startup.ts [-- --runs 7] [--visitor-only]
+// (--visitor-only: the start scripts and the welcome page's rows alone)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -216,6 +217,7 @@ async function ratioRows(
   const bare: number[] = [];
   const visitor: number[] = [];
   const signedIn: number[] = [];
+  const visitorOnly = process.argv.includes('--visitor-only');
   for (let i = 0; i < runs; i++) {
     bare.push(await firstShown(browser, bareUrl, '[data-testid="bare"]', cpu));
     if (!shellOnly)
@@ -224,6 +226,7 @@ async function ratioRows(
           'dorvik.onboardingShown': 'true',
         }),
       );
+    if (visitorOnly) continue;
     signedIn.push(
       await firstShown(browser, appUrl, '[role="tab"]', cpu, {
         'dorvik.onboardingShown': 'true',
@@ -231,7 +234,11 @@ async function ratioRows(
       }),
     );
   }
-  return { bare: median(bare), visitor: shellOnly ? NaN : median(visitor), signedIn: median(signedIn) };
+  return {
+    bare: median(bare),
+    visitor: shellOnly ? NaN : median(visitor),
+    signedIn: visitorOnly ? NaN : median(signedIn),
+  };
 }
 
 /** `shellOnly`: only the bare app and the signed-in rows (`npm run bench -- --only shell`). */
@@ -273,6 +280,7 @@ export async function benchStartup(runs = Math.max(5, option('runs', 7)), shellO
           goal: visitorGoal,
           unit: '×',
         });
+      if (Number.isNaN(r.signedIn)) continue;
       goals.push({
         name: `signed-in first screen at ${cpu}× CPU`,
         value: r.signedIn / r.bare,
@@ -281,7 +289,7 @@ export async function benchStartup(runs = Math.max(5, option('runs', 7)), shellO
       });
     }
 
-    if (shellOnly) return goals;
+    if (shellOnly || process.argv.includes('--visitor-only')) return goals;
     const longest: number[] = [];
     for (let i = 0; i < 3; i++) longest.push(await longestTaskCreatingATask(browser, service, token.token));
     console.log(`longest task while creating a task, 4× CPU: ${longest.map((l) => l.toFixed(0)).join(', ')} ms`);

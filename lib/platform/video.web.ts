@@ -1,17 +1,15 @@
-import { createVideoPlayer, type VideoPlayer } from 'expo-video';
+import type { VideoPlayer } from 'expo-video';
 
 import { logger } from '../utils/constants/logger';
 
 export type { VideoPlayer };
 
 // In the browser a player loads only through the <video> element of a mounted view, so
-// it cannot finish preparing before a video box shows it: it counts as ready at once.
-export function prepareNetworkVideo(url: string): Promise<VideoPlayer> {
-  try {
-    return Promise.resolve(withQuietPlays(createVideoPlayer({ uri: url })));
-  } catch (e) {
-    return Promise.reject(e);
-  }
+// it cannot finish preparing before a video box shows it: it counts as ready once made.
+// The player's module is a bundle of its own, fetched with the first video.
+export async function prepareNetworkVideo(url: string): Promise<VideoPlayer> {
+  const { createVideoPlayer } = await import('expo-video');
+  return withQuietPlays(createVideoPlayer({ uri: url }));
 }
 
 type MountingPlayer = { mountVideoView?: (video: HTMLVideoElement) => void };

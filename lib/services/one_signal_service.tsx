@@ -15,8 +15,8 @@ import { read } from '../utils/constants/providers';
 import { MySnackbar } from '../utils/my_snackbar';
 import { currentScaffoldKey, popTabToFirst, pushOnCurrentTab, pushRoot, tabScaffoldKeys } from '../utils/navigation';
 import { showDialog, type OverlayHandle } from '../widgets/hosts/overlays';
-import { MissionListPage } from '../widgets/mission_widget/mission_list_page';
 import { ApiService } from './api_service';
+import { lazyPage } from '../utils/navigation/lazy_page';
 import { Pages } from '../utils/navigation/pages';
 
 /** Which way a notification reached the user. */
@@ -70,6 +70,11 @@ async function missionOf(missionId: number): Promise<MissionModel | undefined> {
   if (typeof task !== 'object' || task === null || Array.isArray(task)) return undefined;
   return MissionModel.fromMap(task as Record<string, unknown>);
 }
+
+// The list draws task cards, whose module (and its dialogs) the start does not need.
+const MissionListPage = lazyPage('TaskScreen', () =>
+  import('../widgets/mission_widget/mission_list_page').then((m) => m.MissionListPage),
+);
 
 /** The applied-tasks list ("change-owner"), reloaded from its first page. */
 function openAppliedTasks(): void {

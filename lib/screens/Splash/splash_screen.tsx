@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { SplashProvider, type SplashDestinations } from '../../provider/splash_provider';
@@ -28,11 +28,13 @@ async function preloadFirstPage(): Promise<void> {
 
 /** The start page: a full-screen picture while the start-up decision runs. */
 export function SplashScreen() {
-  useEffect(() => {
+  // Both start before the splash picture is painted rather than after: the constants
+  // request and the first page's bundle are on their way while it is.
+  useLayoutEffect(() => {
     // Runs once per run (and again only after `started` is cleared): see the store.
     void read(SplashProvider).init(destinations);
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     // After the decision has sent for its constants, so that the page's modules load and run
     // while the answer is on its way rather than ahead of the request.
     // A failed preload costs nothing: the page loads (and says so) when it is drawn.

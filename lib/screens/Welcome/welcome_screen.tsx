@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -136,6 +136,9 @@ export function WelcomeScreen() {
   const [bannerIndex, setBannerIndex] = useState(0);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // What lies below the first screen (its pagers above all) draws in the frames right
+  // after the first one, so the page shows without waiting for it.
+  const belowFirstScreen = useDeferredValue(true, false);
 
   if (constants.constants.length === 0) {
     return (
@@ -181,25 +184,29 @@ export function WelcomeScreen() {
               ))}
             </AppText>
           </View>
-          <VideoCard />
-          <View style={styles.block}>
-            <AppText role="heading" style={styles.bigHeading}>
-              {'Yeni Nesil Teknolojiler ile\nHızlı ve Kolay İşlem'}
-            </AppText>
-            <AppText style={styles.lead}>{text('home_2')}</AppText>
-          </View>
-          <WelcomeSlideWidget width={inner} />
-          <View style={styles.block}>
-            <AppText role="heading" style={styles.bigHeading}>
-              {'Avukatlar,\nDORVIK için neler söylüyor?'}
-            </AppText>
-            <AppText style={styles.lead}>{text('neler_soyluyor')}</AppText>
-          </View>
-          <WelcomeCommentsWidget width={inner} />
-          <View style={styles.footer} testID="welcome-footer">
-            <Image source={ImageService.resolve(ImageService.image('love'))} style={styles.love} />
-            <AppText style={styles.footerText}>{text('footer')}</AppText>
-          </View>
+          {belowFirstScreen ? (
+            <>
+              <VideoCard />
+              <View style={styles.block}>
+                <AppText role="heading" style={styles.bigHeading}>
+                  {'Yeni Nesil Teknolojiler ile\nHızlı ve Kolay İşlem'}
+                </AppText>
+                <AppText style={styles.lead}>{text('home_2')}</AppText>
+              </View>
+              <WelcomeSlideWidget width={inner} />
+              <View style={styles.block}>
+                <AppText role="heading" style={styles.bigHeading}>
+                  {'Avukatlar,\nDORVIK için neler söylüyor?'}
+                </AppText>
+                <AppText style={styles.lead}>{text('neler_soyluyor')}</AppText>
+              </View>
+              <WelcomeCommentsWidget width={inner} />
+              <View style={styles.footer} testID="welcome-footer">
+                <Image source={ImageService.resolve(ImageService.image('love'))} style={styles.love} />
+                <AppText style={styles.footerText}>{text('footer')}</AppText>
+              </View>
+            </>
+          ) : null}
         </View>
       </ScrollView>
       <Header top={insets.top} />
