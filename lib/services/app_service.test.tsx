@@ -286,11 +286,12 @@ describe('AppService.start', () => {
 
   it('does not hand over the loads of a start too long ago to be fresh', async () => {
     await signIn(ctx, 1);
-    const now = Date.now();
     void new AppService().start();
-    jest.spyOn(Date, 'now').mockReturnValue(now + SESSION_LOADS_FRESH_MS + 1);
-    expect(takeSessionStartLoads()).toBeUndefined();
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 2 * SESSION_LOADS_FRESH_MS);
+    const loads = takeSessionStartLoads();
+    // The start's loads end before the next test.
     await settle(50);
+    expect(loads).toBeUndefined();
   });
 
   it('without a session loads only the notices and the constants', async () => {
