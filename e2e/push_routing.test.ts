@@ -220,7 +220,7 @@ for (const kind of ['click', 'foreground'] as const) {
 test('a tap that starts the app is routed once the shell has its tabs', async () => {
   const service = await startService();
   const { j } = await openSignedIn(service);
-  // The user arrives late, so the shell has no tab for a while.
+  // The user arrives late, so the tabs' pages wait for it a while.
   await j.page.route('**/api/auth/getData*', async (route) => {
     await sleep(2500);
     await route.continue();
@@ -228,7 +228,7 @@ test('a tap that starts the app is routed once the shell has its tabs', async ()
   try {
     await j.page.goto(service.url);
     await j.page.waitForFunction(() => '__dorvikPush' in window);
-    assert.equal(await j.page.getByRole('tab').count(), 0);
+    assert.equal(await j.page.getByTestId('page-HomeScreen').count(), 0);
     await fire(j.page, 'click', {
       title: 'Bekleyen görevler',
       body: 'Yeni',

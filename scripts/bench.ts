@@ -3,9 +3,12 @@
 // measures from the moment the splash decision starts the session (its constants have
 // arrived) to the last answer of the session's loads, and prints that as a ratio to the
 // one chain that must run in order: the user, then its profile (twice the delay). The
-// goal is at most 1.15: every other load runs beside that chain. Not part of CI.
+// goal is at most 1.15: every other load runs beside that chain. The home tab's own load
+// when it is first drawn (its created tasks) is listed apart and not counted. Not part of CI.
 //
-//   npm run bench [-- --delay 200] [--session-runs 5] [--runs 7] [--http1]   (needs a web export: npm run build:web)
+//   npm run bench [-- --delay 200] [--session-runs 5] [--runs 7] [--http1] [--only startup,shell,session,pending]
+//   (needs a web export: npm run build:web). --only runs the named parts alone; "shell" is the
+//   bare app against the signed-in first screen only.
 //
 // The service runs in its own process (so that driving the browser does not slow its
 // answers) and over HTTPS with HTTP/2, so that the browser's cap of six connections per
@@ -22,7 +25,7 @@ import { chromium } from 'playwright-core';
 
 import { BROWSER_ARGS, findChromium, WEB_DIR } from '../e2e/harness';
 import { benchPendingTasks } from './bench_pending_tasks';
-import { benchStartup, printGoals } from './bench_startup';
+import { benchStartup, type Goal, printGoals } from './bench_startup';
 import { createFakeApp } from '../fake-service/app';
 
 const GOAL = 1.15;
@@ -82,6 +85,13 @@ function startFakeServiceProcess(http1: boolean): Promise<{ url: string; stop():
   });
 }
 
+/**
+ * The loads the home tab starts of itself when it is first drawn, beside the session start
+ * (which never loads the created tasks): listed, but not part of the session's figure.
+ */
+const HOME_TAB_OWN = ['mission/created'];
+const homeTabOwn = (r: { path: string }) => HOME_TAB_OWN.some((p) => r.path === p || r.path.startsWith(`${p}?`));
+
 interface Recorded {
   method: string;
   path: string;
@@ -125,6 +135,14 @@ async function measure(delay: number, http1: boolean): Promise<number> {
       return response.json();
     };
     const { token } = (await control('token', { userId: 2 })) as { token: string };
+    // The stand-in draws its demo pictures at their first request, holding its one thread up
+    // for tens of milliseconds (a real service sends stored files): the user's photo is drawn
+    // before the run, so that this does not delay the answers being measured.
+    const me = await context.request.get(`${service.url}/api/auth/getData`, {
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+    });
+    const avatar = ((await me.json()) as { data?: { avatar?: unknown } }).data?.avatar;
+    if (typeof avatar === 'string' && avatar !== '') await context.request.get(`${service.url}/${avatar}`);
     await control('delay', { ms: delay });
     await context.addInitScript((t: string) => {
       if (window.top !== window) return;
@@ -158,19 +176,21 @@ async function measure(delay: number, http1: boolean): Promise<number> {
       .sort((a, b) => a.start - b.start);
     // The splash decision starts the session right after its constants have arrived.
     const t0 = all.find((r) => r.path === 'constants')?.end ?? all[0].start;
-    const session = all.filter((r) => r.start >= t0);
+    const after = all.filter((r) => r.start >= t0);
+    const session = after.filter((r) => !homeTabOwn(r));
     const lastEnd = Math.max(...session.map((r) => r.end));
     const ratio = (lastEnd - t0) / (2 * delay);
 
     console.log(`Session start, every answer delayed ${delay} ms, ${http1 ? 'HTTP/1.1' : 'HTTP/2 over TLS'}`);
     console.log(`${'request'.padEnd(46)} ${'start'.padStart(6)} ${'end'.padStart(6)}   (ms after the session started)`);
-    for (const r of session)
+    for (const r of after)
       console.log(
-        `${`${r.method} ${r.path}`.padEnd(46)} ${ms(r.start - t0).padStart(6)} ${ms(r.end - t0).padStart(6)}`,
+        `${`${r.method} ${r.path}`.padEnd(46)} ${ms(r.start - t0).padStart(6)} ${ms(r.end - t0).padStart(6)}` +
+          (homeTabOwn(r) ? "   the home tab's own load, not counted" : ''),
       );
     console.log(
-      `\nThe last answer came ${ms(lastEnd - t0)} ms after the start; the user-then-profile chain needs ` +
-        `${2 * delay} ms: ratio ${ratio.toFixed(2)} (goal at most ${GOAL}).`,
+      `\nFirst out: ${session[0].method} ${session[0].path}. The last answer came ${ms(lastEnd - t0)} ms after ` +
+        `the start; the user-then-profile chain needs ${2 * delay} ms: ratio ${ratio.toFixed(2)} (goal at most ${GOAL}).`,
     );
     await context.close();
     return ratio;
@@ -188,7 +208,18 @@ async function main(): Promise<void> {
     console.error(`No web export in ${WEB_DIR}: run npm run build:web first (or set DORVIK_WEB_DIR).`);
     process.exit(2);
   }
-  const goals = await benchStartup();
+  const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1].split(',') : [];
+  const part = (name: string) => only.length === 0 || only.includes(name);
+  const goals: Goal[] = [];
+  if (part('startup')) goals.push(...(await benchStartup()));
+  else if (only.includes('shell')) goals.push(...(await benchStartup(undefined, true)));
+  if (part('session')) goals.push(await sessionStart(delay, runs, http1));
+  if (part('pending')) goals.push(...(await benchPendingTasks()));
+  printGoals(goals);
+}
+
+/** The session-start ratio, median of `runs` runs. */
+async function sessionStart(delay: number, runs: number, http1: boolean): Promise<Goal> {
   const ratios: number[] = [];
   for (let i = 0; i < runs; i++) {
     if (i > 0) console.log('');
@@ -201,9 +232,7 @@ async function main(): Promise<void> {
       `\nRatios of ${runs} runs: ${ratios.map((r) => r.toFixed(2)).join(', ')}; median ${sessionRatio.toFixed(2)}.`,
     );
   }
-  goals.push({ name: `session start, median of ${runs} runs`, value: sessionRatio, goal: GOAL, unit: '×' });
-  goals.push(...(await benchPendingTasks()));
-  printGoals(goals);
+  return { name: `session start, median of ${runs} runs`, value: sessionRatio, goal: GOAL, unit: '×' };
 }
 
 if (process.argv.includes('--serve')) serveFakeService(process.argv.includes('--http1'));

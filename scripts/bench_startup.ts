@@ -212,6 +212,7 @@ async function ratioRows(
   appUrl: string,
   bareUrl: string,
   token: string,
+  shellOnly = false,
 ): Promise<{ bare: number; visitor: number; signedIn: number }> {
   const bare: number[] = [];
   const visitor: number[] = [];
@@ -219,11 +220,12 @@ async function ratioRows(
   const visitorOnly = process.argv.includes('--visitor-only');
   for (let i = 0; i < runs; i++) {
     bare.push(await firstShown(browser, bareUrl, '[data-testid="bare"]', cpu));
-    visitor.push(
-      await firstShown(browser, appUrl, '[data-testid="page-WelcomeScreen"]', cpu, {
-        'dorvik.onboardingShown': 'true',
-      }),
-    );
+    if (!shellOnly)
+      visitor.push(
+        await firstShown(browser, appUrl, '[data-testid="page-WelcomeScreen"]', cpu, {
+          'dorvik.onboardingShown': 'true',
+        }),
+      );
     if (visitorOnly) continue;
     signedIn.push(
       await firstShown(browser, appUrl, '[role="tab"]', cpu, {
@@ -232,10 +234,15 @@ async function ratioRows(
       }),
     );
   }
-  return { bare: median(bare), visitor: median(visitor), signedIn: visitorOnly ? NaN : median(signedIn) };
+  return {
+    bare: median(bare),
+    visitor: shellOnly ? NaN : median(visitor),
+    signedIn: visitorOnly ? NaN : median(signedIn),
+  };
 }
 
-export async function benchStartup(runs = Math.max(5, option('runs', 7))): Promise<Goal[]> {
+/** `shellOnly`: only the bare app and the signed-in rows (`npm run bench -- --only shell`). */
+export async function benchStartup(runs = Math.max(5, option('runs', 7)), shellOnly = false): Promise<Goal[]> {
   console.log(`\nStart-up against a bare Expo app (median of ${runs} interleaved runs, fresh context each)`);
   const bareApp = buildBareApp();
   const bareServer = await serveStatic(bareApp.dir);
@@ -261,17 +268,18 @@ export async function benchStartup(runs = Math.max(5, option('runs', 7))): Promi
       [1, 2, 2.5],
       [4, 2.5, 3],
     ] as const) {
-      const r = await ratioRows(browser, runs, cpu, service.url, bareServer.url, token.token);
+      const r = await ratioRows(browser, runs, cpu, service.url, bareServer.url, token.token, shellOnly);
       console.log(
-        `${cpu}× CPU: bare first paint ${r.bare.toFixed(0)} ms; welcome page ${r.visitor.toFixed(0)} ms; ` +
-          `tab shell ${r.signedIn.toFixed(0)} ms`,
+        `${cpu}× CPU: bare first paint ${r.bare.toFixed(0)} ms; ` +
+          `${shellOnly ? '' : `welcome page ${r.visitor.toFixed(0)} ms; `}tab shell ${r.signedIn.toFixed(0)} ms`,
       );
-      goals.push({
-        name: `visitor's first screen at ${cpu}× CPU`,
-        value: r.visitor / r.bare,
-        goal: visitorGoal,
-        unit: '×',
-      });
+      if (!shellOnly)
+        goals.push({
+          name: `visitor's first screen at ${cpu}× CPU`,
+          value: r.visitor / r.bare,
+          goal: visitorGoal,
+          unit: '×',
+        });
       if (Number.isNaN(r.signedIn)) continue;
       goals.push({
         name: `signed-in first screen at ${cpu}× CPU`,
@@ -281,7 +289,7 @@ export async function benchStartup(runs = Math.max(5, option('runs', 7))): Promi
       });
     }
 
-    if (process.argv.includes('--visitor-only')) return goals;
+    if (shellOnly || process.argv.includes('--visitor-only')) return goals;
     const longest: number[] = [];
     for (let i = 0; i < 3; i++) longest.push(await longestTaskCreatingATask(browser, service, token.token));
     console.log(`longest task while creating a task, 4× CPU: ${longest.map((l) => l.toFixed(0)).join(', ')} ms`);

@@ -82,8 +82,10 @@ export class SplashProvider extends ChangeNotifier {
       this.toWelcome(pages);
       return;
     }
-    new AppService().start();
+    const started = new AppService().start();
     currentScaffoldKey.current = homeScaffoldKey;
+    // The shell's first render waits until the user request has gone out (never long).
+    await started;
     void replaceRoot(pages.shell(), 'BottomNavBarScreen');
   }
 

@@ -27,6 +27,7 @@ beforeEach(() => secureEntries.clear());
 
 afterEach(() => {
   pushIdentity.read = realIdentity;
+  pushIdentity.known = undefined;
   jest.useRealTimers();
   jest.restoreAllMocks();
   closeAllOverlays();
@@ -75,6 +76,16 @@ describe('UserProvider.getUser', () => {
     expect(requestsTo('auth/getData')).toHaveLength(1);
     expect(requestsTo('auth/getData')[0].query).not.toContain('player_id');
     expect(store.user?.id).toBe(1);
+  });
+
+  it('sends an identity the push service already gave at once, without asking again', async () => {
+    await signIn(ctx, 1);
+    pushIdentity.known = 'player-known';
+    const asked = jest.fn(() => new Promise<string>(() => undefined));
+    pushIdentity.read = asked;
+    await read(UserProvider).getUser();
+    expect(asked).not.toHaveBeenCalled();
+    expect(requestsTo('auth/getData')[0].query).toBe('?player_id=player-known');
   });
 
   it('takes "account_passive" as the passive mark and keeps the user it had', async () => {

@@ -110,7 +110,7 @@ export class UserProvider extends ChangeNotifier implements SessionScoped {
   // account are dropped instead of filling the store again.
   private session = 0;
 
-  /** Resolves once the next user request has been handed to the client (or its load ended without one). */
+  /** Resolves once the next user request has gone out (or its load ended without one). */
   whenUserRequestSent(): Promise<void> {
     return new Promise((resolve) => this.sentWaiters.push(resolve));
   }
@@ -119,8 +119,13 @@ export class UserProvider extends ChangeNotifier implements SessionScoped {
 
   private requestSent(): void {
     const waiters = this.sentWaiters;
+    if (waiters.length === 0) return;
     this.sentWaiters = [];
-    for (const w of waiters) w();
+    // The client reads the token before it sends, a few promise steps on: a task later the
+    // request is out, ahead of whatever the waiters start or draw.
+    setTimeout(() => {
+      for (const w of waiters) w();
+    }, 0);
   }
 
   async getUser(options: { first?: boolean } = {}): Promise<void> {
@@ -133,7 +138,8 @@ export class UserProvider extends ChangeNotifier implements SessionScoped {
 
   private async loadUser({ first = false }: { first?: boolean }): Promise<void> {
     const session = this.session;
-    const playerId = await within(pushIdentity.read(), PUSH_IDENTITY_WAIT_MS);
+    // An identity the push service already gave goes out at once, without a wait.
+    const playerId = pushIdentity.known ?? (await within(pushIdentity.read(), PUSH_IDENTITY_WAIT_MS));
     if (session !== this.session) return;
     if (this.loadFailure !== undefined) {
       // Waiting again: the shell shows its spinner while this attempt runs.

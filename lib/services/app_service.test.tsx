@@ -19,7 +19,15 @@ import { apiReactions } from './api/api_reactions';
 import { signIn, setUpFakeApi } from '../../test_support/fake_api';
 import { UserRefresh } from './api/user_refresh';
 import { ApiService } from './api_service';
-import { AppService, greetingKey, inAppReview, PRO_PAGE_DELAY_MS, signOut } from './app_service';
+import {
+  AppService,
+  greetingKey,
+  inAppReview,
+  PRO_PAGE_DELAY_MS,
+  SESSION_LOADS_FRESH_MS,
+  signOut,
+  takeSessionStartLoads,
+} from './app_service';
 import { ImageService } from './image_service';
 import { installReactions, REFUSAL_ANIMATION } from './install_reactions';
 import { closeAllOverlays, recordSnackbars, renderRoot, rootPageNames } from '../../test_support/navigator';
@@ -249,6 +257,41 @@ describe('AppService.start', () => {
     const all = requested();
     expect(all.indexOf('POST user/getProfile')).toBeGreaterThan(all.indexOf('GET auth/getData'));
     expect(all).toContain('GET global/popup');
+  });
+
+  it('sends the user request before any other, and resolves once the others have started', async () => {
+    await signIn(ctx, 1);
+    ctx.service.control.delayMs = 100;
+    await new AppService().start();
+    await waitFor(() => expect(requested()).toContain('GET constants'));
+    expect(requested()[0]).toBe('GET auth/getData');
+    expect(requested()).toEqual(expect.arrayContaining(['GET global/notices', 'GET mission/pending']));
+    await waitFor(() => expect(read(UserProvider).profile).toBeDefined(), { timeout: 3000 });
+  });
+
+  it('hands its loads to one page, once, and a sign-out drops them', async () => {
+    await signIn(ctx, 1);
+    void new AppService().start();
+    const loads = takeSessionStartLoads();
+    expect(loads).toBeDefined();
+    expect(takeSessionStartLoads()).toBeUndefined();
+    await loads!.notices;
+    expect(requested()).toContain('GET global/notices');
+
+    void new AppService().start();
+    await act(() => signOut());
+    expect(takeSessionStartLoads()).toBeUndefined();
+    await settle(50);
+  });
+
+  it('does not hand over the loads of a start too long ago to be fresh', async () => {
+    await signIn(ctx, 1);
+    void new AppService().start();
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 2 * SESSION_LOADS_FRESH_MS);
+    const loads = takeSessionStartLoads();
+    // The start's loads end before the next test.
+    await settle(50);
+    expect(loads).toBeUndefined();
   });
 
   it('without a session loads only the notices and the constants', async () => {

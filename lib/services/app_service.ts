@@ -58,11 +58,48 @@ const SETTINGS_TAB = 4;
 
 /** Starts a load without waiting for it; one that fails, even at once, stops no other. */
 function background(start: () => unknown, what: string): void {
+  void settled(start, what);
+}
+
+/** Starts a load; resolves when it has ended, failed or not. */
+function settled(start: () => unknown, what: string): Promise<void> {
   try {
-    Promise.resolve(start()).catch((e) => logger.w(what, e));
+    return Promise.resolve(start()).then(
+      () => undefined,
+      (e) => logger.w(what, e),
+    );
   } catch (e) {
     logger.w(what, e);
+    return Promise.resolve();
   }
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** How long the first page of a session waits at most for the user request to go out. */
+export const SHELL_WAIT_MS = 100;
+
+/** What the latest session start has under way that a page would otherwise ask for again. */
+export interface SessionStartLoads {
+  /** The notices load; the user data and the pending tasks were started with it. */
+  notices: Promise<void>;
+}
+
+let sessionStartLoads: (SessionStartLoads & { at: number }) | undefined;
+
+/** How long after a session start its loads still count as fresh for a page drawn then. */
+export const SESSION_LOADS_FRESH_MS = 10_000;
+
+/**
+ * The loads of the latest session start, handed out once: the home tab's first refresh waits
+ * for them instead of sending them again. Undefined once taken, after a sign-out, or when the
+ * start is too long ago for its answers to be fresh.
+ */
+export function takeSessionStartLoads(): SessionStartLoads | undefined {
+  const loads = sessionStartLoads;
+  sessionStartLoads = undefined;
+  if (!loads || Date.now() - loads.at > SESSION_LOADS_FRESH_MS) return undefined;
+  return { notices: loads.notices };
 }
 
 // The purchase page that `navigateToPro` opened (or is about to open); a second
@@ -114,6 +151,7 @@ async function runSignOut({ reloadConstants = false, deleteAccount = false }: Si
     proPage.open = false;
   }
   resetSessionStores();
+  sessionStartLoads = undefined;
   currentPage.current = 'home';
   read(BottomNavBarProvider).tabController.dispose();
   // Dialogs and sheets of the session go with its pages.
@@ -127,18 +165,24 @@ async function runSignOut({ reloadConstants = false, deleteAccount = false }: Si
 export class AppService {
   inAppReview: InAppReview = inAppReview;
 
-  /** The loads of a session, after a login or a launch with a stored token; nothing is awaited. */
-  start(): void {
+  /**
+   * The loads of a session, after a login or a launch with a stored token; none is awaited.
+   * Resolves once the user request has gone out and the other loads have started (after
+   * `SHELL_WAIT_MS` at most), so that a page drawn then does not hold the request up.
+   */
+  start(): Promise<void> {
     const user = read(UserProvider);
     // The user request heads the one chain that must run in order (user, then profile): it
     // goes out first, and everything else right after it.
     const sent = user.whenUserRequestSent();
     background(() => user.getData({ first: true }).then(() => user.getUserProfile()), 'session user');
-    void sent.then(() => this.startSideLoads());
+    const sideLoads = sent.then(() => this.startSideLoads());
+    sessionStartLoads = { notices: sideLoads.then((loads) => loads.notices), at: Date.now() };
+    return Promise.race([sideLoads.then(() => undefined), wait(SHELL_WAIT_MS)]);
   }
 
-  private startSideLoads(): void {
-    background(() => read(NoticesProvider).getNotices(), 'getNotices');
+  private startSideLoads(): { notices: Promise<void> } {
+    const notices = settled(() => read(NoticesProvider).getNotices(), 'getNotices');
     background(() => read(FaqProvider).getFaqs(), 'getFaqs');
     background(() => read(GiveTaskAndEarnProvider).getFaqs(), 'partnership faqs');
     background(() => read(MissionsProvider).getMyPendingMissions(), 'getMyPendingMissions');
@@ -152,14 +196,16 @@ export class AppService {
     background(() => read(NotificationsProvider).getHomeNotificationsCount(), 'getHomeNotificationsCount');
     background(() => read(ConstantsProvider).getConstants(), 'getConstants');
     background(() => new PusherService().initialize(), 'pusher');
+    return { notices };
   }
 
   /**
    * Into the app as after a login: the session loads (lists that only they fill included),
-   * the home tab in front, a fresh tab controller, and the shell alone on the stack.
+   * the home tab in front, a fresh tab controller, and the shell alone on the stack once the
+   * user request has gone out.
    */
   enterShell(): void {
-    this.start();
+    void this.start();
     currentScaffoldKey.current = homeScaffoldKey;
     const shell = read(BottomNavBarProvider);
     shell.tabController = new TabController();

@@ -132,6 +132,16 @@ describe('bell count, status dot and verified badge', () => {
     expect(screen.getByTestId(dot)).toBeTruthy();
   });
 
+  it('draws its frame before the user has arrived, without what the user decides', () => {
+    read(UserProvider).user = undefined;
+    render(<MyAppBar />);
+    for (const name of ['Menü', 'Ana Sayfa', 'Bildirimler', 'Profilim'])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.queryByTestId('status-dot-red')).toBeNull();
+    expect(screen.queryByTestId('status-dot-green')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'DorvokPro Yüksel' })).toBeNull();
+  });
+
   it('redraws when the user is refreshed: count, dot and tick together', () => {
     signIn({ new_notifications_count: 0, missionStatus: 0 });
     render(<MyAppBar />);

@@ -184,12 +184,15 @@ function Photo({ user, blueTick, onPress }: { user: UserModel | undefined; blueT
         <View style={styles.photoCircle}>
           {photo !== undefined ? <Image source={{ uri: photo }} style={styles.photo} testID="user-photo" /> : null}
         </View>
-        <View style={styles.statusRing}>
-          <View
-            style={[styles.statusDot, { backgroundColor: taking ? STATUS_GREEN : AppColors.appRed }]}
-            testID={taking ? 'status-dot-green' : 'status-dot-red'}
-          />
-        </View>
+        {user ? (
+          // Whether the user takes tasks is known only once the user is there.
+          <View style={styles.statusRing}>
+            <View
+              style={[styles.statusDot, { backgroundColor: taking ? STATUS_GREEN : AppColors.appRed }]}
+              testID={taking ? 'status-dot-green' : 'status-dot-red'}
+            />
+          </View>
+        ) : null}
         {blueTick ? (
           <View style={styles.tick} testID="verified-tick">
             <AssetIcon name="verified" height={12} tint={AppColors.white} />

@@ -1,5 +1,5 @@
 import * as SecureStoreModule from 'expo-secure-store';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as StoreReview from 'expo-store-review';
 
@@ -184,7 +184,7 @@ describe('the status-bar tap', () => {
 });
 
 describe('shell variants', () => {
-  it('shows a spinner until the user has arrived', async () => {
+  it('draws the tab bar and the app bar before the user has arrived; the tab page waits for the user', async () => {
     ctx.service.control.scripted.push({
       method: 'GET',
       path: 'auth/getData',
@@ -197,7 +197,12 @@ describe('shell variants', () => {
     await signIn(ctx);
     render(<MyApp />);
     await waitFor(() => expect(screen.getByTestId('shell-waiting')).toBeTruthy(), { timeout: 5000 });
-    expect(screen.queryByRole('tab', { name: 'Bekleyen' })).toBeNull();
+    for (const label of ['Bekleyen', 'Arşiv', 'Görev Ver', 'Davet Et', 'Ayarlar'])
+      expect(screen.getByRole('tab', { name: label })).toBeTruthy();
+    expect(within(screen.getByTestId('shell-waiting')).getByTestId('my-app-bar')).toBeTruthy();
+    expect(screen.queryByTestId('page-HomeScreen')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('page-HomeScreen')).toBeTruthy(), { timeout: 8000 });
+    expect(screen.queryByTestId('shell-waiting')).toBeNull();
   });
 
   /** The app started with a stored token while every user load fails, until `recover` is called. */

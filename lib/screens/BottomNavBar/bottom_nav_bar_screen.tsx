@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import {
+  memo,
   useCallback,
-  useDeferredValue,
   useEffect,
   useReducer,
   useState,
@@ -10,7 +10,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MissionModel } from '../../models/mission';
 import { ArchiveProvider } from '../../provider/archive_provider';
@@ -20,6 +20,7 @@ import { MissionsProvider } from '../../provider/missions_provider';
 import { NotificationsProvider } from '../../provider/notifications_provider';
 import { ReferenceProvider } from '../../provider/reference_provider';
 import { UserProvider } from '../../provider/user_provider';
+import { logger } from '../../utils/constants/logger';
 import { read, useSelect, useWatch } from '../../utils/constants/providers';
 import {
   currentPage,
@@ -34,25 +35,36 @@ import {
 import { overlays } from '../../widgets/hosts/overlays';
 import { BottomBar, fullShellItems, passiveItems, type BarItem } from './components/bottom_bar';
 import { ConfettiLayer } from './components/confetti_layer';
-import { DrawerSlot } from './components/drawer_slot';
+import { DrawerSlot, loadDrawerHost } from './components/drawer_slot';
 import { HomeBell } from './components/home_bell';
-import { showNotificationPermissionDialog } from '../../utils/dialogs/notification_permission_dialog';
 import { RocketLayer } from './components/rocket_layer';
 import { UserLoadFailed } from './components/user_load_failed';
 import { StatusBarTap } from './components/status_bar_tap';
 import { tabPresses } from '../../widgets/tab_presses';
+import { TabPageGate, TabPageWaiting } from './components/tab_page_gate';
 import { Pages } from '../../utils/navigation/pages';
 
 export { HomeBell } from './components/home_bell';
 export { currentScaffoldKey } from '../../utils/navigation';
 
 registerTabPages(() => ({
+  // The full shell draws before the user has arrived; its pages wait for the user.
   screens: [
-    <Pages.HomeScreen key="home" />,
-    <Pages.ArchiveScreen key="archive" />,
-    <Pages.NewMissionScreen key="newMission" />,
-    <Pages.InviteScreen key="invite" />,
-    <Pages.SettingsScreen key="settings" />,
+    <TabPageGate key="home">
+      <Pages.HomeScreen />
+    </TabPageGate>,
+    <TabPageGate key="archive">
+      <Pages.ArchiveScreen />
+    </TabPageGate>,
+    <TabPageGate key="newMission">
+      <Pages.NewMissionScreen />
+    </TabPageGate>,
+    <TabPageGate key="invite">
+      <Pages.InviteScreen />
+    </TabPageGate>,
+    <TabPageGate key="settings">
+      <Pages.SettingsScreen />
+    </TabPageGate>,
   ],
   passiveScreens: [
     <Pages.NotVerified key="notVerified" />,
@@ -139,7 +151,8 @@ function TabsView({
   routes: readonly string[];
   pages: ReactElement[];
   keys: readonly ScaffoldKey[];
-  items: BarItem[];
+  /** The bar's items; none when the shell draws the bar itself, below the navigator. */
+  items?: BarItem[];
   onPress: (index: number) => void;
   followController: boolean;
 }) {
@@ -149,7 +162,7 @@ function TabsView({
       // The tab controller alone selects tabs: going back never switches them.
       backBehavior="none"
       screenOptions={{ headerShown: false, animation: 'none' }}
-      tabBar={(props) => <BottomBar items={items} selected={props.state.index} onPress={onPress} />}
+      tabBar={(props) => (items ? <BottomBar items={items} selected={props.state.index} onPress={onPress} /> : null)}
       layout={
         followController
           ? ({ navigation, children }) => <FollowTabController navigation={navigation}>{children}</FollowTabController>
@@ -165,6 +178,39 @@ function TabsView({
   );
 }
 
+/**
+ * Whether the tab navigators are mounted. Before the user has arrived the tab page shows only
+ * the app bar's frame over a spinner, which the shell's first frame draws without them (they
+ * are a large render); they mount right after that frame has been painted. With the user
+ * already there (after a login) they mount at once.
+ */
+function useNavigatorsAfterFirstFrame(): boolean {
+  const [mounted, setMounted] = useState(() => read(UserProvider).user !== undefined);
+  useEffect(() => {
+    if (mounted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task after the next frame's callbacks: after its paint.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setMounted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [mounted]);
+  return mounted;
+}
+
+/**
+ * The full shell's bar, below the tab navigator and drawn from the shell's first frame on: the
+ * same bar before and after the navigators mount, so that a press in between is not lost.
+ */
+function ShellBar({ items, onPress }: { items: BarItem[]; onPress: (index: number) => void }) {
+  const controller = useSelect(BottomNavBarProvider, (p) => p.tabController);
+  const index = useTabIndex(controller);
+  return <BottomBar items={items} selected={index} onPress={onPress} />;
+}
+
 /** Shown unless the marker names a page that covers the tasks, the new-task tab is in front, or nothing waits. */
 function BellSlot() {
   const notifications = useWatch(NotificationsProvider);
@@ -176,26 +222,51 @@ function BellSlot() {
   return <HomeBell notificationsProvider={notifications} />;
 }
 
-function FullShell({ store, pendingCount }: { store: BottomNavBarProvider; pendingCount: number }) {
+/**
+ * Drawn again only when its own figures change: its pages and slots follow their stores
+ * themselves, and a redraw of the whole navigator at the user's arrival would hold up the
+ * profile request that the arrival starts.
+ */
+const FullShell = memo(function FullShell({
+  store,
+  pendingCount,
+  showRocket,
+  showConfetti,
+}: {
+  store: BottomNavBarProvider;
+  pendingCount: number;
+  showRocket: boolean;
+  showConfetti: boolean;
+}) {
   const [drawerOpen, setDrawerOpen] = useShellFrame(store.scaffoldKey);
+  const navigatorsMounted = useNavigatorsAfterFirstFrame();
+  const items = fullShellItems(pendingCount);
+  const onPress = (i: number) => tabPresses[i]();
   return (
     <View style={styles.frame} testID="page-BottomNavBarScreen">
-      <TabsView
-        routes={TAB_ROUTES}
-        pages={store.screens}
-        keys={tabScaffoldKeys}
-        items={fullShellItems(pendingCount)}
-        onPress={(i) => tabPresses[i]()}
-        followController
-      />
-      <RocketLayer show={store.showRocket} />
-      {store.showConfetti ? <ConfettiLayer /> : null}
+      <View style={styles.tabs}>
+        {navigatorsMounted ? (
+          <TabsView
+            routes={TAB_ROUTES}
+            pages={store.screens}
+            keys={tabScaffoldKeys}
+            onPress={onPress}
+            followController
+          />
+        ) : (
+          // The first frame: what the tab page shows until the user is there.
+          <TabPageWaiting />
+        )}
+      </View>
+      <ShellBar items={items} onPress={onPress} />
+      <RocketLayer show={showRocket} />
+      {showConfetti ? <ConfettiLayer /> : null}
       <BellSlot />
       <StatusBarTap />
       <DrawerSlot open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </View>
   );
-}
+});
 
 /** The passive account: the passive page under a bar whose presses do nothing. */
 export function AccoutnPassiveBottom({
@@ -229,6 +300,8 @@ async function checkNotificationPermission(): Promise<void> {
   await user.getNotificationSettings();
   if (user.notificationsAllowed) return;
   await read(ConstantsProvider).getConstants();
+  // Its module is not part of the shell's first render.
+  const { showNotificationPermissionDialog } = await import('../../utils/dialogs/notification_permission_dialog');
   showNotificationPermissionDialog();
 }
 
@@ -242,27 +315,31 @@ export function BottomNavBarScreen() {
   useWatch(NotificationsProvider);
   const constants = useWatch(ConstantsProvider);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void checkNotificationPermission());
+    const frame = requestAnimationFrame(() => {
+      checkNotificationPermission().catch((e: unknown) => logger.w('notification permission', e));
+      // What the first frame left out loads now, before it is needed (a failure shows when it is).
+      Pages.HomeScreen.preload().catch((e: unknown) => logger.w('home preload', e));
+      loadDrawerHost().catch((e: unknown) => logger.w('drawer preload', e));
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
-  // The full shell is a large first render: drawn in the background once the user is
-  // there, so that what the user's arrival starts (the profile load) goes out first.
-  const userArrived = useDeferredValue(user.user !== undefined);
   if (constants.webview) return <Pages.WebviewScreen />;
   if (user.accountPassive)
     return <AccoutnPassiveBottom bottomNavBarProvider={store} myPendingMissions={missions.myPendingMissions} />;
   if (!user.user && user.loadFailure !== undefined)
     return <UserLoadFailed message={user.loadFailure} failures={user.loadFailures} />;
-  if (!user.user || !userArrived)
-    return (
-      <View style={styles.waiting} testID="shell-waiting">
-        <ActivityIndicator color="#2E81D9" />
-      </View>
-    );
-  return <FullShell store={store} pendingCount={missions.myPendingMissions.length} />;
+  // The tab bar and the pages' app bars draw at once; each tab's page waits for the user.
+  return (
+    <FullShell
+      store={store}
+      pendingCount={missions.myPendingMissions.length}
+      showRocket={store.showRocket}
+      showConfetti={store.showConfetti}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#2E81D9' },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  tabs: { flex: 1 },
 });

@@ -7,6 +7,7 @@ import { BottomNavBarProvider } from '../../provider/bottom_nav_bar_provider';
 import { ConstantsProvider } from '../../provider/constants_provider';
 import { MissionsProvider } from '../../provider/missions_provider';
 import { NoticesProvider } from '../../provider/notices_provider';
+import { AppService } from '../../services/app_service';
 import { setUpFakeApi, signIn } from '../../../test_support/fake_api';
 import { AppColors } from '../../utils/constants/app_colors';
 import { Providers, read } from '../../utils/constants/providers';
@@ -212,6 +213,23 @@ describe('HomeScreen', () => {
     await press(within(card).getByRole('button', { name: 'Avukat Bilgileri' }));
     await waitFor(() => expect(rootPageNames()).toEqual(['TestPage', 'MissionDetail']));
     expect(screen.queryByTestId('my-dialog')).toBeNull();
+  });
+
+  it('first drawn after a session start, waits for its loads instead of sending them again', async () => {
+    void new AppService().start();
+    await renderHome();
+    const count = (path: string) => ctx.service.control.requests.filter((r) => r.path === path).length;
+    expect([count('global/notices'), count('auth/getData'), count('mission/pending')]).toEqual([1, 1, 1]);
+    // The created tasks are the page's own: the session start does not load them.
+    expect(count('mission/created')).toBe(1);
+    expect(await screen.findByRole('button', { name: 'Dorvik nedir?' })).toBeTruthy();
+
+    // A pull loads everything again.
+    const scroll = screen.getByTestId('home-scroll');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await idle();
+    expect([count('global/notices'), count('auth/getData'), count('mission/pending')]).toEqual([2, 2, 2]);
+    await settle(REFRESH_SPINNER_MS + 50);
   });
 
   it('a pull reloads the notices, then shows the spinner for a second', async () => {

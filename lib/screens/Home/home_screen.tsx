@@ -6,6 +6,7 @@ import { NoticesProvider } from '../../provider/notices_provider';
 import { UserProvider } from '../../provider/user_provider';
 import { AppColors } from '../../utils/constants/app_colors';
 import { logger } from '../../utils/constants/logger';
+import { takeSessionStartLoads } from '../../services/app_service';
 import { read, useWatch } from '../../utils/constants/providers';
 import { homeScrollController } from '../../utils/navigation/navigation_state';
 import { buildAppBar } from '../../widgets/my_app_bar';
@@ -28,15 +29,22 @@ function background(work: Promise<unknown>, what: string): void {
   work.catch((e: unknown) => logger.w(what, e));
 }
 
-/** The notices first, then the user and both task lists without waiting for them. */
-async function reloadHomeData(): Promise<void> {
+/**
+ * The notices first, then the user and both task lists without waiting for them. The first
+ * refresh after a session start waits for that start's own notices, user and pending-task
+ * loads (just sent, or already answered) instead of sending them a second time.
+ */
+async function reloadHomeData({ first }: { first: boolean }): Promise<void> {
+  const session = first ? takeSessionStartLoads() : undefined;
   try {
-    await read(NoticesProvider).getNotices();
+    await (session ? session.notices : read(NoticesProvider).getNotices());
   } catch (e) {
     logger.w('home notices', e);
   }
-  background(read(UserProvider).getData(), 'home user');
-  background(read(MissionsProvider).getMyPendingMissions(), 'home pending');
+  if (!session) {
+    background(read(UserProvider).getData(), 'home user');
+    background(read(MissionsProvider).getMyPendingMissions(), 'home pending');
+  }
   background(read(MissionsProvider).getCreatedMissions(), 'home created');
 }
 
@@ -53,7 +61,7 @@ export function HomeScreen() {
   const mounted = useRef(true);
 
   const refresh = useCallback(async ({ refresh = true }: { refresh?: boolean } = {}) => {
-    await reloadHomeData();
+    await reloadHomeData({ first: !refresh });
     // Only a pull turns the page into the spinner, and only then is there one to clear.
     if (!refresh || !mounted.current) return;
     setIsRefreshing(true);

@@ -22,7 +22,8 @@ async function preloadFirstPage(): Promise<void> {
   const [token, onboardingShown] = await Promise.all([storage.get('token'), storage.get('onboardingShown')]);
   if ((onboardingShown ?? 'false') === 'false') await Pages.OnboardingScreen.preload();
   else if (!token) await Pages.WelcomeScreen.preload();
-  else await Promise.all([Pages.BottomNavBarScreen.preload(), Pages.HomeScreen.preload()]);
+  // The shell's first frame shows no tab page yet: the shell loads the home page after it.
+  else await Pages.BottomNavBarScreen.preload();
 }
 
 /** The start page: a full-screen picture while the start-up decision runs. */
@@ -30,13 +31,15 @@ export function SplashScreen() {
   // Both start before the splash picture is painted rather than after: the constants
   // request and the first page's bundle are on their way while it is.
   useLayoutEffect(() => {
-    // A failed preload costs nothing: the page loads (and says so) when it is drawn.
-    preloadFirstPage().catch((e) => logger.w('preload', e));
-  }, []);
-  useLayoutEffect(() => {
     // Runs once per run (and again only after `started` is cleared): see the store.
     void read(SplashProvider).init(destinations);
   });
+  useLayoutEffect(() => {
+    // After the decision has sent for its constants, so that the page's modules load and run
+    // while the answer is on its way rather than ahead of the request.
+    // A failed preload costs nothing: the page loads (and says so) when it is drawn.
+    preloadFirstPage().catch((e) => logger.w('preload', e));
+  }, []);
   const picture = ImageService.resolve(PICTURE);
   return (
     <View style={styles.page} testID="splash-screen">

@@ -12,9 +12,13 @@ const useNativeDriver = false; // position and size are layout, not transform
 export function RocketLayer({ show }: { show: boolean }) {
   const { width, height } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(show ? 1 : 0));
+  const [shownBefore, setShownBefore] = useState(show);
+  if (show && !shownBefore) setShownBefore(true);
   useEffect(() => {
+    // Nothing to move until it has been shown once (the shell's first frame starts no animation).
+    if (!shownBefore) return;
     Animated.timing(progress, { toValue: show ? 1 : 0, duration: 1000, useNativeDriver }).start();
-  }, [progress, show]);
+  }, [progress, show, shownBefore]);
   // Edges of the box at rest (0) and in flight (1), as distances from the screen's edges.
   const left = progress.interpolate({ inputRange: [0, 1], outputRange: [0, width - 100] });
   const top = progress.interpolate({ inputRange: [0, 1], outputRange: [height - 200, -700] });
@@ -30,9 +34,8 @@ export function RocketLayer({ show }: { show: boolean }) {
         aria-hidden
         style={[styles.layer, { left, top, right, bottom, opacity: show ? 1 : 0 }]}
       >
-        <View style={styles.box}>
-          <ShellAnimation name="rocket" style={styles.rocket} />
-        </View>
+        {/* Drawn only while it shows: hidden, its looping swing would cost frames for nothing. */}
+        <View style={styles.box}>{show ? <ShellAnimation name="rocket" style={styles.rocket} /> : null}</View>
       </Animated.View>
     </View>
   );
