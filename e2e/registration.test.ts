@@ -167,7 +167,8 @@ test('a fresh unverified account on a stored token: the SMS page, the codes, and
     await j.page.clock.install();
     await j.page.goto(service.url);
     await j.page.getByTestId('page-SmsVerification2').waitFor({ timeout: 20_000 });
-    // The user load is refused for an unverified account: the form stands, with a red line.
+    // The user load is refused for an unverified account and this run knows no number of its own:
+    // the form stands, with a red line.
     const failed = j.page.getByText('Kullanıcı bilgileriniz alınamadı.');
     await failed.waitFor({ timeout: 10_000 });
     assert.equal(await backgroundOf(failed), RED);

@@ -67,10 +67,12 @@ export const USER_LOAD_FAILED = 'Kullanıcı bilgileriniz alınamadı.';
 /**
  * Loads the user when the page opens (`always`), or only when none is held. Gives false
  * while that load runs; the page then goes on with what it knows. The service turns an
- * unverified account's user load down, which is what these pages are there for, so only
- * a load that truly failed (an error page, no connection) shows the red message.
+ * unverified account's user load down, which is what these pages are there for: with the
+ * number or address of the registration at hand (`known`) that refusal needs no word, but a
+ * load that truly failed (an error page, no connection), or a page left with nothing to show,
+ * gets the red message.
  */
-export function useUserLoad(always: boolean): boolean {
+export function useUserLoad(always: boolean, known: () => string): boolean {
   const [settled, setSettled] = useState(() => !always && read(UserProvider).user !== undefined);
   useEffect(() => {
     const users = read(UserProvider);
@@ -85,14 +87,14 @@ export function useUserLoad(always: boolean): boolean {
       .then(() => {
         if (!open) return;
         setSettled(true);
-        if (!users.user && (thrown || users.loadFailure !== undefined)) {
+        if (!users.user && (thrown || users.loadFailure !== undefined || known() === '')) {
           MySnackbar.show(USER_LOAD_FAILED, AppColors.appRed);
         }
       });
     return () => {
       open = false;
     };
-  }, [always]);
+  }, [always, known]);
   return settled;
 }
 

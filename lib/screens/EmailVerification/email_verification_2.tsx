@@ -22,11 +22,13 @@ import {
 } from '../../widgets/verification_code';
 
 /** The e-mail code page: the code typed on the keypad, a new code after 30 seconds, another address. */
+
+const registeredEmail = () => read(VerificationProvider).registeredEmail;
 export function EmailVerification2() {
   const users = useWatch(UserProvider);
   const verification = useWatch(VerificationProvider);
   const [changedEmail, setChangedEmail] = useState('');
-  useUserLoad(true);
+  useUserLoad(true, registeredEmail);
 
   useEffect(() => {
     const store = read(VerificationProvider);

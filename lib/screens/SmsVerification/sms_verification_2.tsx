@@ -22,11 +22,13 @@ import {
 } from '../../widgets/verification_code';
 
 /** The SMS code page: the code typed on the keypad, a new code after 30 seconds, another number. */
+
+const registeredTelephone = () => read(VerificationProvider).registeredTelephone;
 export function SmsVerification2() {
   const users = useWatch(UserProvider);
   const verification = useWatch(VerificationProvider);
   const [changedPhone, setChangedPhone] = useState('');
-  const userSettled = useUserLoad(false);
+  const userSettled = useUserLoad(false, registeredTelephone);
 
   const user = users.user;
   const number = changedPhone !== '' ? `0${changedPhone}` : user?.telephone || verification.registeredTelephone;
