@@ -12,7 +12,8 @@ import { Providers, read } from '../utils/constants/providers';
 import { overlays } from '../widgets/hosts/overlays';
 import { AccountSettingsProvider } from './account_settings_provider';
 import { BaroAdliyeProvider } from './baro_adliye_provider';
-import { popupKey, popupSlug, PUSH_IDENTITY_WAIT_MS, pushIdentity, UserProvider } from './user_provider';
+import { popupStorageKey } from '../services/api/endpoints/notification_endpoints';
+import { popupSlug, PUSH_IDENTITY_WAIT_MS, pushIdentity, UserProvider } from './user_provider';
 
 // The device store's stand-in (__mocks__/expo-secure-store.ts) shows its entries.
 const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
@@ -231,7 +232,7 @@ describe('UserProvider.checkPopup', () => {
     answerPopup({ image: 'https://dorvik.example/p.png', link, showType });
     await store.checkPopup();
     expect(popups()).toHaveLength(shown ? 1 : 0);
-    expect(await new SecureStorageService().get(await popupKey(link))).toBe('1');
+    expect(await new SecureStorageService().get(await popupStorageKey(link))).toBe('1');
   });
 
   it('keys the popup by a digest of its link, never by the link itself', async () => {
@@ -239,7 +240,7 @@ describe('UserProvider.checkPopup', () => {
     const link = 'https://dorvik.example/duyuru/pro 2026?x=ü&y=/';
     answerPopup({ image: 'https://dorvik.example/p.png', link, showType: 'all' });
     await store.checkPopup();
-    const key = await popupKey(link);
+    const key = await popupStorageKey(link);
     expect(key).toMatch(/^popup_[0-9a-f]{64}$/);
     expect(secureEntries.has(key)).toBe(true);
     expect([...secureEntries.keys()].some((k) => k.includes('dorvik.example'))).toBe(false);

@@ -6,6 +6,7 @@ import type { UserProfile } from '../models/user_profile';
 import { push } from '../platform/push';
 import { ApiService } from '../services/api_service';
 import { ApiTexts } from '../services/api/call';
+import { popupStorageKey } from '../services/api/endpoints/notification_endpoints';
 import { SecureStorageService } from '../services/secure_storage_service';
 import { AppConfig } from '../utils/constants/app_config';
 import { AppColors } from '../utils/constants/app_colors';
@@ -61,13 +62,6 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
       },
     );
   });
-}
-
-/** The secure-store key of a popup: store keys allow few characters, so a digest of the link. */
-export async function popupKey(link: string): Promise<string> {
-  // The hashing module loads with the first popup.
-  const Crypto = await import('expo-crypto');
-  return `popup_${await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, link)}`;
 }
 
 /**
@@ -324,7 +318,7 @@ export class UserProvider extends ChangeNotifier implements SessionScoped {
     const link = text(data, 'link');
     const showType = text(data, 'showType');
     const storage = new SecureStorageService();
-    const key = await popupKey(link);
+    const key = await popupStorageKey(link);
     if ((await storage.get(key)) !== null) return;
     // Marked handled before deciding, so a popup that is not shown is never offered again.
     await storage.set(key, '1');
