@@ -1,15 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useReducer,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { memo, useEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MissionModel } from '../../models/mission';
@@ -21,7 +12,7 @@ import { NotificationsProvider } from '../../provider/notifications_provider';
 import { ReferenceProvider } from '../../provider/reference_provider';
 import { UserProvider } from '../../provider/user_provider';
 import { logger } from '../../utils/constants/logger';
-import { read, useSelect, useWatch } from '../../utils/constants/providers';
+import { read, useNotifierValue, useSelect, useWatch } from '../../utils/constants/providers';
 import {
   currentPage,
   navigatorKey,
@@ -85,20 +76,8 @@ const TAB_ROUTES = ['home', 'archive', 'newMission', 'invite', 'settings'] as co
 const PASSIVE_ROUTES = TAB_ROUTES.map((name) => `passive-${name}`);
 const HIDING_MARKERS = ['premium', 'pending-missions', 'created-missions'];
 
-function useTabIndex(controller: TabController): number {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
-    [controller],
-  );
-  return useSyncExternalStore(
-    subscribe,
-    () => controller.index,
-    () => controller.index,
-  );
-}
+const tabIndex = (controller: TabController) => controller.index;
+const useTabIndex = (controller: TabController) => useNotifierValue(controller, tabIndex);
 
 /** Redraws when a page or an overlay opens or closes: the page marker changes around those. */
 function useRedrawOnNavigation(): void {
