@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ConsantService } from '../../../services/constant_service';
 import { AppText } from '../../../widgets/app_text';
+import { useCrawl } from '../../../widgets/crawl';
 
 /** Logical pixels the strip crawls each second. */
 export const CRAWL_STEP = 50;
@@ -15,26 +15,8 @@ const COPIES = Array.from({ length: 2000 }, (_, i) => i);
  * moving 50 a second. A drag moves the crawl on from where it was left.
  */
 export function PremiumMessageWidget() {
-  const list = useRef<FlatList<number>>(null);
-  const target = useRef(CRAWL_STEP);
+  const { list, onScroll } = useCrawl<number>(CRAWL_STEP, TICK_MS);
   const text = new ConsantService().getText('pro_aciklama');
-
-  useEffect(() => {
-    const scroll = () => list.current?.scrollToOffset({ offset: target.current, animated: true });
-    const first = setTimeout(scroll, 0);
-    const timer = setInterval(() => {
-      target.current += CRAWL_STEP;
-      scroll();
-    }, TICK_MS);
-    return () => {
-      clearTimeout(first);
-      clearInterval(timer);
-    };
-  }, []);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    target.current = e.nativeEvent.contentOffset.x;
-  };
 
   return (
     <FlatList

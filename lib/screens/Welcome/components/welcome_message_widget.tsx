@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ConsantService } from '../../../services/constant_service';
 import { AppText } from '../../../widgets/app_text';
+import { useCrawl } from '../../../widgets/crawl';
 
 /** Logical pixels the ticker moves each second. */
 export const TICKER_STEP = 50;
@@ -13,30 +14,9 @@ const CHUNK = 40;
 
 /** The scrolling ticker: the server text over and over, moving left at 50 px a second. */
 export function WelcomeMessageWidget() {
-  const list = useRef<FlatList<number>>(null);
-  const offset = useRef(TICKER_STEP);
+  const { list, onScroll } = useCrawl<number>(TICKER_STEP, TICKER_TICK_MS);
   const [count, setCount] = useState(CHUNK);
   const text = new ConsantService().getText('landing_logoalti');
-
-  useEffect(() => {
-    // After the first frame: the first step, then one every second.
-    const frame = requestAnimationFrame(() => {
-      list.current?.scrollToOffset({ offset: offset.current, animated: true });
-    });
-    const timer = setInterval(() => {
-      offset.current += TICKER_STEP;
-      list.current?.scrollToOffset({ offset: offset.current, animated: true });
-    }, TICKER_TICK_MS);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearInterval(timer);
-    };
-  }, []);
-
-  // A drag moves the point from which the next step is counted.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.x;
-  };
 
   return (
     <FlatList
