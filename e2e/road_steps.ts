@@ -267,8 +267,10 @@ export async function rateAsAssigned(page: Page, taskId: number, creatorName: st
 
 /** The app bar's bell, and the notifications page. */
 export async function openBell(page: Page): Promise<void> {
+  // The shell draws each tab's bar before its page: take the bell of the page in front.
   await page
     .getByRole('button', { name: /^Bildirimler/ })
+    .filter({ visible: true })
     .last()
     .click();
   await page.getByTestId('page-Notifications').waitFor({ timeout: 10_000 });

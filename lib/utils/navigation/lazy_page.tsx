@@ -60,7 +60,14 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
   function LazyPage(props: P) {
     const [, redraw] = useReducer((n: number) => n + 1, 0);
     const Loaded = component;
+    const shownFailed = failed;
     useEffect(() => {
+      // The load (a preload started elsewhere, say) may have settled between this render and
+      // its effect: draw again, or the placeholder would stay for good.
+      if (component !== Loaded || failed !== shownFailed) {
+        redraw();
+        return;
+      }
       if (component || failed) return;
       let live = true;
       preload().then(
@@ -72,7 +79,7 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
       };
     });
     if (Loaded) return <Loaded {...props} />;
-    if (failed) {
+    if (shownFailed) {
       return (
         <PageLoadFailed
           onRetry={() => {
