@@ -3,7 +3,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { act, waitFor } from '@testing-library/react-native';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { BottomNavBarProvider } from '../lib/provider/bottom_nav_bar_provider';
@@ -14,7 +14,7 @@ import {
   selectTab,
   TabStack,
   tabScaffoldKeys,
-  useTabControllerSync,
+  FollowTabController,
   type StackHandle,
 } from '../lib/utils/navigation';
 import { AppText } from '../lib/widgets/app_text';
@@ -36,17 +36,6 @@ export function BarPage({ title, backButton = false }: { title: string; backButt
       <AppText>{title}</AppText>
     </View>
   );
-}
-
-function FollowTabController({
-  navigation,
-  children,
-}: {
-  navigation: { navigate(name: string): void };
-  children: ReactNode;
-}) {
-  useTabControllerSync(navigation, TAB_ROUTES);
-  return children;
 }
 
 /** The first page of a tab, by the tab's route name. */
@@ -79,7 +68,9 @@ function FakeShell({ tabPage }: { tabPage: TabPage }) {
         screenOptions={{ headerShown: false }}
         tabBar={() => null}
         layout={({ navigation: tabs, children }) => (
-          <FollowTabController navigation={tabs}>{children}</FollowTabController>
+          <FollowTabController navigation={tabs} routeNames={TAB_ROUTES}>
+            {children}
+          </FollowTabController>
         )}
       >
         {TAB_ROUTES.map((name, i) => (

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useEffect, useReducer, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MissionModel } from '../../models/mission';
@@ -19,7 +19,7 @@ import {
   ScaffoldKey,
   TabStack,
   tabScaffoldKeys,
-  useTabControllerSync,
+  FollowTabController,
   type StackHandle,
   type TabController,
 } from '../../utils/navigation';
@@ -92,17 +92,6 @@ function useRedrawOnNavigation(): void {
   }, []);
 }
 
-function FollowTabController({
-  navigation,
-  children,
-}: {
-  navigation: { navigate(name: string): void };
-  children: ReactNode;
-}) {
-  useTabControllerSync(navigation, TAB_ROUTES);
-  return children;
-}
-
 /** The shell's own page frame: the drawer, and the root navigator the shell sits on. */
 function useShellFrame(scaffoldKey: ScaffoldKey): [boolean, (open: boolean) => void] {
   const navigation = useNavigation();
@@ -144,7 +133,11 @@ function TabsView({
       tabBar={(props) => (items ? <BottomBar items={items} selected={props.state.index} onPress={onPress} /> : null)}
       layout={
         followController
-          ? ({ navigation, children }) => <FollowTabController navigation={navigation}>{children}</FollowTabController>
+          ? ({ navigation, children }) => (
+              <FollowTabController navigation={navigation} routeNames={TAB_ROUTES}>
+                {children}
+              </FollowTabController>
+            )
           : undefined
       }
     >

@@ -68,3 +68,17 @@ export function useTabControllerSync(
     return () => controller.removeListener(follow);
   }, [controller, navigation, routeNames]);
 }
+
+/** A tab screen's layout that keeps its tab navigator on the controller's tab. */
+export function FollowTabController({
+  navigation,
+  routeNames,
+  children,
+}: {
+  navigation: { navigate(name: string): void };
+  routeNames: readonly string[];
+  children: ReactNode;
+}) {
+  useTabControllerSync(navigation, routeNames);
+  return children;
+}
