@@ -35,6 +35,8 @@ test('the drawer opens from the shell, its entries open their pages on the tab, 
   const { j } = await openSignedIn(service);
   try {
     await openShell(j);
+    // The shell draws before the session start's loads; let them leave before counting requests.
+    await waitForRequest(j, (r) => r.path === 'notifications');
     const { page } = j;
 
     // "Duyurular": the page on the home tab, under the tab bar; user and notifications refreshed.

@@ -7,7 +7,16 @@ import type { RunningFakeService } from '../fake-service/server';
 import type { NotificationData } from '../fake-service/state/notifications_state';
 import { closeBrowser, type Journey } from './harness';
 import { notificationTiles as tiles, openBell, openFromDrawer } from './road_steps';
-import { count, openShell, openSignedIn, pressTab, sleep, startService, unexpectedErrors } from './shell_support';
+import {
+  count,
+  openShell,
+  openSignedIn,
+  pressTab,
+  sleep,
+  startService,
+  unexpectedErrors,
+  waitForRequest,
+} from './shell_support';
 
 after(closeBrowser);
 
@@ -46,6 +55,8 @@ test('the bell opens the list; scrolling loads the next pages until the last; un
   // 24 notifications: pages of 10, 10 and 4.
   j = await signedIn(service, 2);
   const { page } = j;
+  // The shell draws before the session start's own first page has been asked for: wait for it.
+  await waitForRequest(j, (r) => r.method === 'GET' && r.path === 'notifications');
   const atStart = (await pagesAsked(j)).length;
   await openBell(page);
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="notification-tile"]').length === 10);
