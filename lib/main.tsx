@@ -11,6 +11,7 @@ import { useAppFonts } from './platform/app_fonts';
 import { crashReporter } from './platform/crash_reporter';
 import { afterFirstFrame } from './platform/first_frame';
 import { push } from './platform/push';
+import { startMetrics } from './platform/window_metrics';
 import { NoConnectionScreen, useIsOnline } from './screens/NoConnection/no_connection_screen';
 import { SplashScreen } from './screens/Splash/splash_screen';
 import { installReactions } from './services/install_reactions';
@@ -119,8 +120,9 @@ export function MyApp() {
       .catch(() => undefined);
   }, []);
   const home = useMemo(() => registerPage(<SplashScreen />, 'SplashScreen').key, []);
+  const metrics = useMemo(() => startMetrics(), []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <TapCatcher>
         <ApplicationLayer>
           <NavigationContainer

@@ -214,7 +214,8 @@ export interface MyAppBarProps {
  * the upgrade chip, the bell with the unread count, and the photo with the task-taking dot.
  */
 export function MyAppBar({ backButton = false }: MyAppBarProps) {
-  useWatch(BottomNavBarProvider);
+  // Nothing drawn here comes from the shell's store: a confetti burst or a tab press does
+  // not redraw every app bar.
   const users = useWatch(UserProvider);
   useWatch(NotificationsProvider);
   const navigator = usePageNavigator();

@@ -73,7 +73,6 @@ function ConflictBadge({ count }: { count: number }) {
  * Its state (both groups closed) is made afresh each time it opens.
  */
 export function MyDrawer() {
-  useWatch(BottomNavBarProvider);
   const users = useWatch(UserProvider);
   useWatch(NotificationsProvider);
   const missions = useWatch(MissionsProvider);

@@ -108,6 +108,8 @@ function useShellFrame(scaffoldKey: ScaffoldKey): [boolean, (open: boolean) => v
   return [drawerOpen, setDrawerOpen];
 }
 
+const TAB_WAITING = <TabPageWaiting />;
+
 function TabsView({
   routes,
   pages,
@@ -143,7 +145,10 @@ function TabsView({
     >
       {routes.map((name, i) => (
         <Tabs.Screen key={name} name={name}>
-          {() => <TabStack scaffoldKey={keys[i]} page={pages[i]} />}
+          {() => (
+            // The first tab draws with the shell; the others when first pressed.
+            <TabStack scaffoldKey={keys[i]} page={pages[i]} placeholder={i === 0 ? undefined : TAB_WAITING} />
+          )}
         </Tabs.Screen>
       ))}
     </Tabs.Navigator>
@@ -194,21 +199,30 @@ function BellSlot() {
   return <HomeBell notificationsProvider={notifications} />;
 }
 
+/** The rocket and the confetti follow the shell's store themselves: a burst redraws only them. */
+function CelebrationSlots() {
+  const showRocket = useSelect(BottomNavBarProvider, (p) => p.showRocket);
+  const showConfetti = useSelect(BottomNavBarProvider, (p) => p.showConfetti);
+  return (
+    <>
+      <RocketLayer show={showRocket} />
+      {showConfetti ? <ConfettiLayer /> : null}
+    </>
+  );
+}
+
 /**
  * Drawn again only when its own figures change: its pages and slots follow their stores
- * themselves, and a redraw of the whole navigator at the user's arrival would hold up the
- * profile request that the arrival starts.
+ * themselves. A redraw of the whole navigator at the user's arrival would hold up the
+ * profile request that the arrival starts, and one at a tab press would make the press a
+ * long task.
  */
 const FullShell = memo(function FullShell({
   store,
   pendingCount,
-  showRocket,
-  showConfetti,
 }: {
   store: BottomNavBarProvider;
   pendingCount: number;
-  showRocket: boolean;
-  showConfetti: boolean;
 }) {
   const [drawerOpen, setDrawerOpen] = useShellFrame(store.scaffoldKey);
   const navigatorsMounted = useNavigatorsAfterFirstFrame();
@@ -231,8 +245,7 @@ const FullShell = memo(function FullShell({
         )}
       </View>
       <ShellBar items={items} onPress={onPress} />
-      <RocketLayer show={showRocket} />
-      {showConfetti ? <ConfettiLayer /> : null}
+      <CelebrationSlots />
       <BellSlot />
       <StatusBarTap />
       <DrawerSlot open={drawerOpen} onClose={() => setDrawerOpen(false)} />
@@ -301,14 +314,7 @@ export function BottomNavBarScreen() {
   if (!user.user && user.loadFailure !== undefined)
     return <UserLoadFailed message={user.loadFailure} failures={user.loadFailures} />;
   // The tab bar and the pages' app bars draw at once; each tab's page waits for the user.
-  return (
-    <FullShell
-      store={store}
-      pendingCount={missions.myPendingMissions.length}
-      showRocket={store.showRocket}
-      showConfetti={store.showConfetti}
-    />
-  );
+  return <FullShell store={store} pendingCount={missions.myPendingMissions.length} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -25,6 +26,7 @@ import {
   tabPageKeys,
   tabScaffoldKeys,
   TabController,
+  TabStack,
   usePageKey,
 } from '.';
 
@@ -156,6 +158,43 @@ describe('tab stacks', () => {
     await act(async () => selectTab(1));
     await waitFor(() => expect(archiveScaffoldKey.isAttached).toBe(true));
     expect(read(BottomNavBarProvider).tabController.index).toBe(1);
+  });
+});
+
+describe('a tab stack', () => {
+  const drawn: string[] = [];
+  function Logged({ name }: { name: string }) {
+    drawn.push(name);
+    return <Text>{name}</Text>;
+  }
+  const Tabs = createBottomTabNavigator();
+  /** The stack as the only tab of a tab navigator. */
+  function OneTab({ placeholder }: { placeholder?: boolean }) {
+    return (
+      <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
+        <Tabs.Screen name="archive">
+          {() => (
+            <TabStack scaffoldKey={archiveScaffoldKey} page={PAGE} placeholder={placeholder ? WAITING : undefined} />
+          )}
+        </Tabs.Screen>
+      </Tabs.Navigator>
+    );
+  }
+  const PAGE = <Logged name="page" />;
+  const WAITING = <Logged name="waiting" />;
+  beforeEach(() => {
+    drawn.length = 0;
+  });
+
+  it.each([
+    { placeholder: false, first: ['page'] },
+    { placeholder: true, first: ['waiting', 'page'] },
+  ])('with placeholder $placeholder draws $first, and attaches its key', async ({ placeholder, first }) => {
+    await renderPage(<OneTab placeholder={placeholder} />);
+    await waitFor(() => expect(archiveScaffoldKey.isAttached).toBe(true));
+    expect(screen.getByText('page')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(drawn).toEqual(first);
   });
 });
 

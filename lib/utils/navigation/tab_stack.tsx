@@ -1,5 +1,5 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 
 import { BottomNavBarProvider } from '../../provider/bottom_nav_bar_provider';
 import { useSelect } from '../constants/providers';
@@ -29,11 +29,25 @@ export interface TabStackProps {
   /** The tab's first page. */
   page: ReactElement;
   screenOptions?: NativeStackNavigationOptions;
+  /**
+   * Drawn in the tab's first frame instead of the stack, which then mounts in the background:
+   * a tab first opened by a press shows at once, and the press is not one long task.
+   */
+  placeholder?: ReactElement;
 }
 
-/** One tab's own stack of pages, starting with `page`. Mount one per tab of the shell. */
-export function TabStack({ scaffoldKey, page, screenOptions }: TabStackProps) {
+/**
+ * One tab's own stack of pages, starting with `page`. Mount one per tab of the shell. Drawn
+ * again only when its own props change: a tab switch redraws the tab navigator, not the pages
+ * of the tabs behind.
+ */
+export const TabStack = memo(function TabStack({ scaffoldKey, page, screenOptions, placeholder }: TabStackProps) {
   const [first] = useState(() => registerPage(page).key);
+  const [mounted, setMounted] = useState(placeholder === undefined);
+  useEffect(() => {
+    if (!mounted) startTransition(() => setMounted(true));
+  }, [mounted]);
+  if (!mounted) return placeholder;
   return (
     <Stack.Navigator
       screenOptions={{ headerShown: false, ...screenOptions }}
@@ -46,7 +60,7 @@ export function TabStack({ scaffoldKey, page, screenOptions }: TabStackProps) {
       <Stack.Screen name={PAGE_ROUTE} component={PageRoute} initialParams={{ pageKey: first }} />
     </Stack.Navigator>
   );
-}
+});
 
 /**
  * Keeps a tab navigator on the tab that `BottomNavBarProvider`'s `tabController`
