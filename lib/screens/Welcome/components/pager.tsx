@@ -36,6 +36,9 @@ export function Pager({ width, height, count, endless = false, renderPage, onInd
       keyExtractor={(i) => String(i)}
       renderItem={({ item }) => <View style={[styles.page, { width, height }]}>{renderPage(item)}</View>}
       getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+      // One page shows at a time: the first frame draws it and the next; the rest follow in
+      // the list's own later batches rather than all (and all their pictures) at once.
+      initialNumToRender={2}
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
       scrollEventThrottle={16}
