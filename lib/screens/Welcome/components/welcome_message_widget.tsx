@@ -38,6 +38,8 @@ export function WelcomeMessageWidget() {
       scrollEventThrottle={16}
       onEndReached={() => setCount((n) => n + CHUNK)}
       onEndReachedThreshold={2}
+      // The first frame draws what fills the bar; the rest follows in the list's later batches.
+      initialNumToRender={3}
     />
   );
 }
