@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, View } from 'react-native';
+import { type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { cssLoop } from './css_loop';
 import type { ScreenAnimationProps } from './screen_animation';
 
 export type { ScreenAnimationProps } from './screen_animation';
@@ -47,24 +48,24 @@ const pictures: Record<string, ReactElement> = {
 // Browsers draw the animation's picture, floating gently, instead of loading the Lottie
 // player's web runtime (a 1.9 MB wasm) for it.
 export function ScreenAnimation({ asset, label, width, height }: ScreenAnimationProps) {
-  const [offset] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const float = Animated.loop(
-      Animated.sequence([
-        Animated.timing(offset, { toValue: -6, duration: 1000, useNativeDriver: false }),
-        Animated.timing(offset, { toValue: 0, duration: 1000, useNativeDriver: false }),
-      ]),
-    );
-    float.start();
-    return () => float.stop();
-  }, [offset]);
   return (
     <View accessible role="img" accessibilityLabel={label} style={{ width, height, alignSelf: 'center' }}>
-      <Animated.View style={{ width, height, transform: [{ translateY: offset }] }}>
+      <View style={[{ width, height }, styles.float]}>
         <Svg width={width} height={height} viewBox="0 0 200 200">
           {pictures[asset] ?? null}
         </Svg>
-      </Animated.View>
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  float: cssLoop(
+    {
+      '0%': { transform: 'translateY(0px)' },
+      '50%': { transform: 'translateY(-6px)' },
+      '100%': { transform: 'translateY(0px)' },
+    },
+    2000,
+  ),
+});

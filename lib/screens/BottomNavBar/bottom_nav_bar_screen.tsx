@@ -108,7 +108,9 @@ function useShellFrame(scaffoldKey: ScaffoldKey): [boolean, (open: boolean) => v
   return [drawerOpen, setDrawerOpen];
 }
 
-const TAB_WAITING = <TabPageWaiting />;
+// A tab's first press draws a blank page and mounts the tab's pages in the background: the
+// press itself stays one short task. The page's own module shows its spinner if it is slow.
+const TAB_WAITING = <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="tab-waiting" />;
 
 function TabsView({
   routes,

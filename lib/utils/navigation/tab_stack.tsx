@@ -78,8 +78,20 @@ export function useTabControllerSync(
       if (name) navigation.navigate(name);
     };
     follow();
-    controller.addListener(follow);
-    return () => controller.removeListener(follow);
+    // A press redraws the bar in its own task and the pages switch in the next one: the two
+    // renders in one task made a tab press one long task on a slow phone.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const followSoon = () => {
+      timer ??= setTimeout(() => {
+        timer = undefined;
+        follow();
+      }, 0);
+    };
+    controller.addListener(followSoon);
+    return () => {
+      controller.removeListener(followSoon);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, [controller, navigation, routeNames]);
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -72,6 +72,38 @@ function ItemIcon({ item, active }: { item: BarItem; active: boolean }) {
   return <View style={[styles.chip, { backgroundColor: active ? item.activeColor : 'transparent' }]}>{picture}</View>;
 }
 
+/** One item; drawn again only when it turns active or inactive (or its own figures change). */
+const BarTab = memo(function BarTab({
+  item,
+  index,
+  active,
+  onPress,
+}: {
+  item: BarItem;
+  index: number;
+  active: boolean;
+  onPress: (index: number) => void;
+}) {
+  const color = active ? item.activeColor : SYSTEM_GREY;
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={active}
+      accessibilityState={{ selected: active }}
+      style={styles.item}
+      onPress={() => onPress(index)}
+    >
+      {/* Named by its label; the picture above it (a count on "Bekleyen") is decoration. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <ItemIcon item={item} active={active} />
+      </View>
+      <AppText numberOfLines={1} style={[styles.label, { color }, item.bold ? styles.bold : null]}>
+        {item.label}
+      </AppText>
+    </Pressable>
+  );
+});
+
 /** The bottom bar: 56 high on blue, white labels, inactive items in the system grey. */
 export function BottomBar({
   items,
@@ -86,30 +118,12 @@ export function BottomBar({
   const keyboardShown = useKeyboardShown();
   const insets = useSafeAreaInsets();
   if (keyboardShown) return null;
+  // A tab press redraws the two items that change, not the whole bar.
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
-      {items.map((item, i) => {
-        const active = i === selected;
-        const color = active ? item.activeColor : SYSTEM_GREY;
-        return (
-          <Pressable
-            key={item.label}
-            role="tab"
-            aria-selected={active}
-            accessibilityState={{ selected: active }}
-            style={styles.item}
-            onPress={() => onPress(i)}
-          >
-            {/* Named by its label; the picture above it (a count on "Bekleyen") is decoration. */}
-            <View aria-hidden importantForAccessibility="no-hide-descendants">
-              <ItemIcon item={item} active={active} />
-            </View>
-            <AppText numberOfLines={1} style={[styles.label, { color }, item.bold ? styles.bold : null]}>
-              {item.label}
-            </AppText>
-          </Pressable>
-        );
-      })}
+      {items.map((item, i) => (
+        <BarTab key={item.label} item={item} index={i} active={i === selected} onPress={onPress} />
+      ))}
     </View>
   );
 }

@@ -1,48 +1,32 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+
+import { cssLoop } from '../../../widgets/css_loop';
 
 export type ShellAnimationName = 'ring' | 'rocket';
 
+// A swing to one side, to the other and back in a second, then a pause.
+const swing = (degrees: number) =>
+  cssLoop(
+    {
+      '0%': { transform: 'rotate(0deg)' },
+      '15.625%': { transform: `rotate(${degrees}deg)` },
+      '46.875%': { transform: `rotate(${-degrees}deg)` },
+      '62.5%': { transform: 'rotate(0deg)' },
+      '100%': { transform: 'rotate(0deg)' },
+    },
+    1600,
+  );
+
+const styles = StyleSheet.create({ ring: swing(18), rocket: swing(3) });
+
 // Browsers draw the same pictures without a Lottie player, whose web runtime (a
-// 1.9 MB wasm) would otherwise load with the shell.
+// 1.9 MB wasm) would otherwise load with the shell; the browser runs the swing itself.
 export function ShellAnimation({ name, style }: { name: ShellAnimationName; style?: StyleProp<ViewStyle> }) {
-  const [swing] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(swing, {
-          toValue: 1,
-          duration: 250,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-        Animated.timing(swing, {
-          toValue: -1,
-          duration: 500,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-        Animated.timing(swing, {
-          toValue: 0,
-          duration: 250,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-        Animated.delay(600),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [swing]);
-  const angle = swing.interpolate({
-    inputRange: [-1, 1],
-    outputRange: name === 'ring' ? ['-18deg', '18deg'] : ['-3deg', '3deg'],
-  });
   return (
-    <Animated.View style={[style, { transform: [{ rotate: angle }] }]}>
+    <View style={[style, name === 'ring' ? styles.ring : styles.rocket]}>
       {name === 'ring' ? <Bell /> : <Rocket />}
-    </Animated.View>
+    </View>
   );
 }
 

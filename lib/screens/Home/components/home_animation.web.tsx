@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { cssLoop } from '../../../widgets/css_loop';
 import type { HomeAnimationProps } from './home_animation';
 
 export type { HomeAnimationName, HomeAnimationProps } from './home_animation';
@@ -29,24 +29,24 @@ const pictures = {
 };
 
 export function HomeAnimation({ name, size }: HomeAnimationProps) {
-  const [offset] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const float = Animated.loop(
-      Animated.sequence([
-        Animated.timing(offset, { toValue: -5, duration: 1000, useNativeDriver: false }),
-        Animated.timing(offset, { toValue: 0, duration: 1000, useNativeDriver: false }),
-      ]),
-    );
-    float.start();
-    return () => float.stop();
-  }, [offset]);
   return (
     <View style={{ width: size, height: size }} testID={`animation-${name}`}>
-      <Animated.View style={{ width: size, height: size, transform: [{ translateY: offset }] }}>
+      <View style={[{ width: size, height: size }, styles.float]}>
         <Svg width={size} height={size} viewBox="0 0 200 200">
           {pictures[name]}
         </Svg>
-      </Animated.View>
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  float: cssLoop(
+    {
+      '0%': { transform: 'translateY(0px)' },
+      '50%': { transform: 'translateY(-5px)' },
+      '100%': { transform: 'translateY(0px)' },
+    },
+    2000,
+  ),
+});
