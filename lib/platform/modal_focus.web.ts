@@ -140,13 +140,17 @@ export function enterModalRegion(nodes: ModalRegionNodes, options: ModalRegionOp
     regions.splice(index, 1);
     if (regions.length === 0) document.removeEventListener('keydown', onKeyDown, true);
     applyInert();
-    const active = document.activeElement;
-    const lostFocus = !active || active === document.body || box.contains(active) || !active.isConnected;
-    if (!lostFocus) return;
-    const opener = region.opener;
-    const next = front();
-    if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) opener.focus();
-    else if (next) focusInto(next);
+    // In a task of its own: moving focus lays the page out, which on top of the region's
+    // removal made a close one long task on a slow phone.
+    setTimeout(() => {
+      const active = document.activeElement;
+      const lostFocus = !active || active === document.body || box.contains(active) || !active.isConnected;
+      if (!lostFocus) return;
+      const opener = region.opener;
+      const next = front();
+      if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) opener.focus();
+      else if (next) focusInto(next);
+    }, 0);
   };
 }
 

@@ -237,21 +237,24 @@ describe('AppService.start', () => {
     await signIn(ctx, 1);
     ctx.service.control.delayMs = 100;
     new AppService().start();
-    await waitFor(() => expect(requested()).toContain('GET constants'));
-    // All started before the first answer came back, except the profile that waits for the user.
-    const started = requested();
-    expect(started).toEqual(
-      expect.arrayContaining([
-        'GET auth/getData',
-        'GET global/notices',
-        'GET global/faq',
-        'GET shortdescriptions',
-        'GET notifications',
-        'GET auth/homeNotifications',
-        'GET global/allBaroData',
-      ]),
+    // All started before the first answer came back (the profile, which waits for the user's
+    // answer, is not out yet). The calls with a token reach the service a few steps after
+    // those without one, so the whole set is waited for.
+    await waitFor(() =>
+      expect(requested()).toEqual(
+        expect.arrayContaining([
+          'GET auth/getData',
+          'GET global/notices',
+          'GET global/faq',
+          'GET shortdescriptions',
+          'GET notifications',
+          'GET auth/homeNotifications',
+          'GET global/allBaroData',
+          'GET constants',
+        ]),
+      ),
     );
-    expect(started).not.toContain('POST user/getProfile');
+    expect(requested()).not.toContain('POST user/getProfile');
     await waitFor(() => expect(read(UserProvider).profile).toBeDefined(), { timeout: 3000 });
     await waitFor(() => expect(read(UserProvider).progress).toBeGreaterThan(0));
     const all = requested();

@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   View,
@@ -52,8 +52,12 @@ export interface MyTextfieldWithTitleProps {
   onEditingComplete?: () => void;
 }
 
-/** The titled input of every form. */
-export function MyTextfieldWithTitle({
+/**
+ * The titled input of every form. Drawn again only for other props: its text follows the
+ * controller through the field's own subscription, so a form redrawn for one field leaves
+ * the others alone.
+ */
+export const MyTextfieldWithTitle = memo(function MyTextfieldWithTitle({
   title,
   titleTrailing,
   hint,
@@ -113,7 +117,7 @@ export function MyTextfieldWithTitle({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ConstantsProvider } from '../../provider/constants_provider';
 import { MissionsProvider } from '../../provider/missions_provider';
 import { NoticesProvider } from '../../provider/notices_provider';
 import { UserProvider } from '../../provider/user_provider';
@@ -53,9 +54,6 @@ async function reloadHomeData({ first }: { first: boolean }): Promise<void> {
  * create a task, the latest tasks, the platform's recent activity and the footer.
  */
 export function HomeScreen() {
-  const users = useWatch(UserProvider);
-  const notices = useWatch(NoticesProvider);
-  useWatch(MissionsProvider);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [pulling, setPulling] = useState(false);
   const mounted = useRef(true);
@@ -86,7 +84,6 @@ export function HomeScreen() {
     }
   };
 
-  const page = notices.curretnPage();
   return (
     <View style={styles.page} testID="page-HomeScreen">
       {buildAppBar()}
@@ -103,8 +100,8 @@ export function HomeScreen() {
           refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onPull()} />}
           testID="home-scroll"
         >
-          {page ? <HomeNoticeTile page={page} /> : null}
-          <PromotionCard user={users.user} countdown={users.countdown} />
+          <NoticeSlot />
+          <PromotionSlot />
           <NewMissionCard />
           <TaskHistory />
           <WhatsNewWidget />
@@ -113,6 +110,20 @@ export function HomeScreen() {
       )}
     </View>
   );
+}
+
+// The page's parts follow their own stores: a notice turning, the new member's countdown
+// ticking each second or a reload of the user redraws one card, not the whole page (which
+// stays mounted behind the other tabs).
+function NoticeSlot() {
+  const page = useWatch(NoticesProvider).curretnPage();
+  return page ? <HomeNoticeTile page={page} /> : null;
+}
+
+function PromotionSlot() {
+  const users = useWatch(UserProvider);
+  useWatch(ConstantsProvider);
+  return <PromotionCard user={users.user} countdown={users.countdown} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,10 +5,11 @@ import type { JsonMap } from '../../../models/json_readers';
 import { text } from '../../../models/json_readers';
 import type { UserModel } from '../../../models/user_model';
 import { BottomNavBarProvider } from '../../../provider/bottom_nav_bar_provider';
+import { ConstantsProvider } from '../../../provider/constants_provider';
 import { UserProvider } from '../../../provider/user_provider';
 import { ConsantService } from '../../../services/constant_service';
 import { AppColors } from '../../../utils/constants/app_colors';
-import { read } from '../../../utils/constants/providers';
+import { read, useWatch } from '../../../utils/constants/providers';
 import { MyExtension } from '../../../utils/extensions/duration';
 import { MySnackbar } from '../../../utils/my_snackbar';
 import { currentPage, homeScaffoldKey } from '../../../utils/navigation/navigation_state';
@@ -116,6 +117,7 @@ export function PromotionCard({ user, countdown }: { user: UserModel | undefined
 
 /** The call to create a task: the new-task tab with an empty form, as its tab press opens it. */
 export function NewMissionCard() {
+  useWatch(ConstantsProvider);
   return (
     <MyListTile color={GREEN}>
       <View style={styles.row} testID="new-mission-card">
@@ -141,6 +143,7 @@ export function NewMissionCard() {
 
 /** The closing line of the page: a heart and the server text "footer". */
 export function HomeFooter() {
+  useWatch(ConstantsProvider);
   return (
     <View style={styles.footer}>
       <TaskImage name="love" size={24} />

@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -74,6 +74,24 @@ function UrgencyRow({ isFast }: { isFast: boolean }) {
   );
 }
 
+// The parts of the fields that never change, made once: a field is drawn again only when
+// its own props change.
+const CATEGORY_INFO = <InfoButton field="Yapılacak Görev" constant="yapilacak_gorev" />;
+const BUDGET_INFO = <InfoButton field="Görev Bütçeniz" constant="gorev_butce" />;
+const DESCRIPTIONS_BUTTON = (
+  <MyLittleButton
+    text="Hazır Açıklamalar"
+    color={ORANGE}
+    icon={<SearchIcon />}
+    autoWidth
+    horizontalPadding={8}
+    height={26}
+    onPressed={() => void showShortDescriptionsDialog()}
+  />
+);
+const tapPlaceSearch = () => void openPlaceSearch();
+const tapDayPicker = () => void openDayPicker();
+
 export interface NewMissionFormProps {
   keyboardSpace: number;
   onKeyboardSpace: (space: number) => void;
@@ -99,14 +117,30 @@ export const NewMissionForm = memo(function NewMissionForm({
   const [restDrawn, setRestDrawn] = useState(false);
   useEffect(() => startTransition(() => setRestDrawn(true)), []);
   const allowCustom = descriptions.allowCustomDescriptions;
-  const outSwitch = (
-    <LabeledSwitch value={store.outAdliye} onChanged={setOutAdliye} activeText="Adliye Dışı" width={104} />
+  const outAdliye = store.outAdliye;
+  const outSwitch = useMemo(
+    () => <LabeledSwitch value={outAdliye} onChanged={setOutAdliye} activeText="Adliye Dışı" width={104} />,
+    [outAdliye],
+  );
+  const timeSet = store.timeController.text !== '';
+  const resetButton = useMemo(
+    () =>
+      timeSet ? (
+        <Pressable role="button" accessibilityLabel="Sıfırla" hitSlop={8} onPress={resetTime}>
+          <AppText style={styles.reset}>Sıfırla</AppText>
+        </Pressable>
+      ) : null,
+    [timeSet],
   );
 
-  const onDescriptionTap = () => {
+  const onDescriptionTap = useCallback(() => {
     setTimeout(scrollToEnd, 200);
     if (!allowCustom) showNoticeDialog(text('hazir_aciklama_girin'));
-  };
+  }, [scrollToEnd, allowCustom]);
+  const onDescriptionDone = useCallback(() => {
+    onKeyboardSpace(0);
+    Keyboard.dismiss();
+  }, [onKeyboardSpace]);
 
   const submit = () => {
     if (read(NewMissionProvider).validate()) void pushOnNavigator(navigator, <Pages.MissionValidation />);
@@ -128,7 +162,7 @@ export const NewMissionForm = memo(function NewMissionForm({
           hint={text('adliye_disi_form')}
           readOnly
           controller={store.adliyeController}
-          onTap={() => void openPlaceSearch()}
+          onTap={tapPlaceSearch}
           trailing={outSwitch}
         />
       ) : (
@@ -143,7 +177,7 @@ export const NewMissionForm = memo(function NewMissionForm({
       )}
       <MyTextfieldWithTitle
         title="Yapılacak Görev"
-        titleTrailing={<InfoButton field="Yapılacak Görev" constant="yapilacak_gorev" />}
+        titleTrailing={CATEGORY_INFO}
         hint="Yapılacak Görevi Seçiniz"
         readOnly
         controller={store.missionTypeController}
@@ -151,7 +185,7 @@ export const NewMissionForm = memo(function NewMissionForm({
       />
       <MyTextfieldWithTitle
         title="Görev Bütçeniz"
-        titleTrailing={<InfoButton field="Görev Bütçeniz" constant="gorev_butce" />}
+        titleTrailing={BUDGET_INFO}
         hint="Görev Bütçenizi Seçin"
         readOnly
         controller={store.budgetController}
@@ -164,7 +198,7 @@ export const NewMissionForm = memo(function NewMissionForm({
             hint="Görevin Yapılacağı Tarihi Seçin"
             readOnly
             controller={store.dateController}
-            onTap={() => void openDayPicker()}
+            onTap={tapDayPicker}
           />
           {showsUrgency(store) ? <UrgencyRow isFast={store.isFast} /> : null}
           <MyTextfieldWithTitle
@@ -173,27 +207,11 @@ export const NewMissionForm = memo(function NewMissionForm({
             readOnly
             controller={store.timeController}
             onTap={openTimePicker}
-            trailing={
-              store.timeController.text !== '' ? (
-                <Pressable role="button" accessibilityLabel="Sıfırla" hitSlop={8} onPress={resetTime}>
-                  <AppText style={styles.reset}>Sıfırla</AppText>
-                </Pressable>
-              ) : null
-            }
+            trailing={resetButton}
           />
           <MyTextfieldWithTitle
             title="Görev Açıklamanız"
-            titleTrailing={
-              <MyLittleButton
-                text="Hazır Açıklamalar"
-                color={ORANGE}
-                icon={<SearchIcon />}
-                autoWidth
-                horizontalPadding={8}
-                height={26}
-                onPressed={() => void showShortDescriptionsDialog()}
-              />
-            }
+            titleTrailing={DESCRIPTIONS_BUTTON}
             titleTrailingAlignment="centerRight"
             hint={allowCustom ? DESCRIPTION_HINT : descriptions.message}
             maxLines={4}
@@ -201,10 +219,7 @@ export const NewMissionForm = memo(function NewMissionForm({
             controller={store.descriptionController}
             textInputAction="done"
             focusNode={detailFocus}
-            onEditingComplete={() => {
-              onKeyboardSpace(0);
-              Keyboard.dismiss();
-            }}
+            onEditingComplete={onDescriptionDone}
             onTap={onDescriptionTap}
           />
           <MyButton text="Görevi Oluştur" color={AppColors.green} onPressed={submit} />

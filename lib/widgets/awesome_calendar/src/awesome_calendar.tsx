@@ -246,12 +246,14 @@ function CalendarPager({ state }: { state: AwesomeCalendarState }) {
   const [mount, setMount] = useState(() => ({ width, offset: { x: controller.page * width, y: 0 } }));
   if (mount.width !== width) setMount({ width, offset: { x: controller.page * width, y: 0 } });
   const scrollRef = useRef<ScrollView>(null);
-  // The page in view draws at once, its neighbours in a transition after it, so that
-  // neither opening the calendar nor turning a page is one long task.
+  // The first page draws at once; every other page in a transition, around the page in view.
+  // A page turned to before its transition has drawn it stays blank for those frames: drawn
+  // by the press itself, a month of tiles made the press one long task on a slow phone.
+  const [firstPage] = useState(controller.page);
   const [drawnAround, setDrawnAround] = useState<number | undefined>(undefined);
   useEffect(() => startTransition(() => setDrawnAround(controller.page)), [controller.page]);
   const drawn = (page: number) =>
-    page === controller.page || (drawnAround !== undefined && Math.abs(page - drawnAround) <= 1);
+    page === firstPage || (drawnAround !== undefined && Math.abs(page - drawnAround) <= 1);
 
   const scrollTo = useCallback(
     (page: number) => scrollRef.current?.scrollTo({ x: page * width, animated: false }),
