@@ -16,3 +16,15 @@ export function cssLoop(frames: CssFrames, durationMs: number): ViewStyle {
     animationIterationCount: 'infinite',
   } as unknown as ViewStyle;
 }
+
+/** A picture floating `rise` pixels up and back down every two seconds. */
+export function cssFloat(rise: number): ViewStyle {
+  return cssLoop(
+    {
+      '0%': { transform: 'translateY(0px)' },
+      '50%': { transform: `translateY(${-rise}px)` },
+      '100%': { transform: 'translateY(0px)' },
+    },
+    2000,
+  );
+}

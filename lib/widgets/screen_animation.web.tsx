@@ -2,7 +2,7 @@ import { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { cssLoop } from './css_loop';
+import { cssFloat } from './css_loop';
 import type { ScreenAnimationProps } from './screen_animation';
 
 export type { ScreenAnimationProps } from './screen_animation';
@@ -59,13 +59,4 @@ export function ScreenAnimation({ asset, label, width, height }: ScreenAnimation
   );
 }
 
-const styles = StyleSheet.create({
-  float: cssLoop(
-    {
-      '0%': { transform: 'translateY(0px)' },
-      '50%': { transform: 'translateY(-6px)' },
-      '100%': { transform: 'translateY(0px)' },
-    },
-    2000,
-  ),
-});
+const styles = StyleSheet.create({ float: cssFloat(6) });

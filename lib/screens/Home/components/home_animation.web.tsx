@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { cssLoop } from '../../../widgets/css_loop';
+import { cssFloat } from '../../../widgets/css_loop';
 import type { HomeAnimationProps } from './home_animation';
 
 export type { HomeAnimationName, HomeAnimationProps } from './home_animation';
@@ -40,13 +40,4 @@ export function HomeAnimation({ name, size }: HomeAnimationProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  float: cssLoop(
-    {
-      '0%': { transform: 'translateY(0px)' },
-      '50%': { transform: 'translateY(-5px)' },
-      '100%': { transform: 'translateY(0px)' },
-    },
-    2000,
-  ),
-});
+const styles = StyleSheet.create({ float: cssFloat(5) });
