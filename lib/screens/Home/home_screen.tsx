@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ConstantsProvider } from '../../provider/constants_provider';
 import { MissionsProvider } from '../../provider/missions_provider';
 import { NoticesProvider } from '../../provider/notices_provider';
 import { UserProvider } from '../../provider/user_provider';
@@ -122,7 +121,6 @@ function NoticeSlot() {
 
 function PromotionSlot() {
   const users = useWatch(UserProvider);
-  useWatch(ConstantsProvider);
   return <PromotionCard user={users.user} countdown={users.countdown} />;
 }
 

@@ -9,8 +9,6 @@ import { buildAppBar } from '../../../widgets/my_app_bar';
  * A tab's first page once the user is there. Until then the tab shows the app bar's frame
  * over a spinner, so that the shell draws at once; the page itself, a larger render, is then
  * drawn in the background, after what the user's arrival starts (the profile load) has gone out.
- * A tab opened for the first time shows the frame too, for the frames its page takes to draw:
- * the press itself stays short.
  */
 export function TabPageGate({ children }: { children: ReactNode }) {
   const userThere = useSelect(UserProvider, (p) => p.user !== undefined);

@@ -82,6 +82,7 @@ function ClockIcon() {
 
 /** The premium promotion for members who are not premium; nothing when none applies. */
 export function PromotionCard({ user, countdown }: { user: UserModel | undefined; countdown: number }) {
+  useWatch(ConstantsProvider);
   const constants = new ConsantService();
   const key = promotionTextKey(user, constants.getText('normal_pro_anasayfa_true'));
   if (!user || !key) return null;
