@@ -11,11 +11,12 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // modules that pages share with the first page rather than at start.
 config.transformer.asyncRequireModulePath = path.join(__dirname, 'lib/platform/async_require.ts');
 
-// A module runs when one of its exports is first used rather than when its importer loads, so
-// the start runs only the code the first screen reaches. Imports kept for their side effects
-// (import './x') still run in place.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+// On web a module runs when one of its exports is first used rather than when its importer
+// loads, so the start runs only the code the first screen reaches; imports kept for their side
+// effects (import './x') still run in place. The tree-shaken web export respects the packages'
+// side-effect flags here; device bundles keep Expo's default order.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
 
 module.exports = config;
