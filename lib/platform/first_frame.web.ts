@@ -25,3 +25,18 @@ export function afterFirstFrame(): Promise<void> {
   });
   return drawn;
 }
+
+// Without an idle callback (Safari), a pause long enough for the first screen's own loads.
+const IDLE_FALLBACK_MS = 1000;
+const IDLE_TIMEOUT_MS = 3000;
+
+/**
+ * Browsers: `task` (bundles fetched ahead of need) runs once the first screen is drawn and
+ * the page has a quiet moment, so that it never holds up what the user is waiting for.
+ */
+export function fetchAheadWhenIdle(task: () => void): void {
+  void afterFirstFrame().then(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS });
+    else setTimeout(task, IDLE_FALLBACK_MS);
+  });
+}

@@ -11,6 +11,7 @@ import { MissionsProvider } from '../../provider/missions_provider';
 import { NotificationsProvider } from '../../provider/notifications_provider';
 import { ReferenceProvider } from '../../provider/reference_provider';
 import { UserProvider } from '../../provider/user_provider';
+import { fetchAheadWhenIdle } from '../../platform/first_frame';
 import { logger } from '../../utils/constants/logger';
 import { read, useNotifierValue, useSelect, useWatch } from '../../utils/constants/providers';
 import {
@@ -281,6 +282,15 @@ export function AccoutnPassiveBottom({
   );
 }
 
+/** What the bottom bar's presses open, so that a press draws its page without a fetch. */
+const BAR_PAGES = [
+  Pages.MyPendingTasks,
+  Pages.ArchiveScreen,
+  Pages.NewMissionScreen,
+  Pages.InviteScreen,
+  Pages.SettingsScreen,
+];
+
 /** After the first frame: unless notifications are allowed, ask for them. */
 async function checkNotificationPermission(): Promise<void> {
   const user = read(UserProvider);
@@ -307,6 +317,7 @@ export function BottomNavBarScreen() {
       // What the first frame left out loads now, before it is needed (a failure shows when it is).
       Pages.HomeScreen.preload().catch((e: unknown) => logger.w('home preload', e));
       loadDrawerHost().catch((e: unknown) => logger.w('drawer preload', e));
+      fetchAheadWhenIdle(() => BAR_PAGES.forEach((page) => page.prefetch()));
     });
     return () => cancelAnimationFrame(frame);
   }, []);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyPage, PAGE_LOAD_FAILED } from './lazy_page';
@@ -52,6 +52,43 @@ describe('pages loaded on demand', () => {
     render(<Page who="Can" />);
     expect(await screen.findByText('Merhaba Can')).toBeTruthy();
     expect(screen.queryByText(PAGE_LOAD_FAILED)).toBeNull();
+  });
+
+  it('a prefetch loads ahead quietly: its failure is forgotten and a later draw loads afresh', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline 1'))
+      .mockRejectedValueOnce(new Error('offline 2'))
+      .mockResolvedValue(Greeting);
+    const Page = lazyPage('Greeting', load);
+
+    Page.prefetch();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+    // Drawn after the failed prefetch: it loads afresh rather than opening on the failure.
+    render(<Page who="Ece" />);
+    expect(screen.queryByText(PAGE_LOAD_FAILED)).toBeNull();
+    expect(await screen.findByText('Merhaba Ece')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+
+    Page.prefetch();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('a page drawn while a prefetch is under way waits for it and shows its failure', async () => {
+    const failures: (() => void)[] = [];
+    const load = jest.fn(
+      () => new Promise<typeof Greeting>((_resolve, reject) => failures.push(() => reject(new Error('offline')))),
+    );
+    const Page = lazyPage('Greeting', load);
+
+    Page.prefetch();
+    render(<Page who="Ece" />);
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => failures[0]());
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await act(async () => failures[1]());
+    expect(await screen.findByText(PAGE_LOAD_FAILED)).toBeTruthy();
   });
 
   // Loads every page module of the app: a cold transform takes a while.

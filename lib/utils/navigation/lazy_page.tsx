@@ -12,6 +12,11 @@ export interface PageHandle<P> extends FunctionComponent<P> {
   readonly pageName: string;
   /** Starts loading the page's module; resolves with its component. */
   preload(): Promise<ComponentType<P>>;
+  /**
+   * Loads the module ahead of need. A failure here is not remembered: the page, when
+   * drawn, loads it afresh rather than opening on the failure message.
+   */
+  prefetch(): void;
   /** The component once its module is loaded. */
   readonly loaded: ComponentType<P> | undefined;
 }
@@ -25,6 +30,8 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
   let component: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   let failed = false;
+  // Whether anything but a prefetch waits on the load in flight.
+  let asked = false;
 
   const attempt = async (): Promise<ComponentType<P>> => {
     let lastError: unknown;
@@ -38,8 +45,7 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
     throw lastError;
   };
 
-  const preload = (): Promise<ComponentType<P>> => {
-    if (component) return Promise.resolve(component);
+  const start = (): Promise<ComponentType<P>> => {
     if (!pending) {
       failed = false;
       pending = attempt().then(
@@ -49,12 +55,24 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
         },
         (error: unknown) => {
           pending = undefined;
-          failed = true;
+          failed = asked;
+          asked = false;
           throw error;
         },
       );
     }
     return pending;
+  };
+
+  const preload = (): Promise<ComponentType<P>> => {
+    if (component) return Promise.resolve(component);
+    asked = true;
+    return start();
+  };
+
+  const prefetch = (): void => {
+    if (component || failed) return;
+    start().catch(() => undefined);
   };
 
   function LazyPage(props: P) {
@@ -98,6 +116,7 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
   return Object.assign(LazyPage as FunctionComponent<P>, {
     pageName: name,
     preload,
+    prefetch,
     get loaded() {
       return component;
     },
