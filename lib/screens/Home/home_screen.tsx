@@ -7,7 +7,7 @@ import { UserProvider } from '../../provider/user_provider';
 import { AppColors } from '../../utils/constants/app_colors';
 import { logger } from '../../utils/constants/logger';
 import { takeSessionStartLoads } from '../../services/app_service';
-import { read, useWatch } from '../../utils/constants/providers';
+import { read, useSelect, useWatch } from '../../utils/constants/providers';
 import { homeScrollController } from '../../utils/navigation/navigation_state';
 import { buildAppBar } from '../../widgets/my_app_bar';
 import { HomeFooter, HomeNoticeTile, NewMissionCard, PromotionCard } from './components/home_cards';
@@ -115,7 +115,7 @@ export function HomeScreen() {
 // ticking each second or a reload of the user redraws one card, not the whole page (which
 // stays mounted behind the other tabs).
 function NoticeSlot() {
-  const page = useWatch(NoticesProvider).curretnPage();
+  const page = useSelect(NoticesProvider, (notices) => notices.curretnPage());
   return page ? <HomeNoticeTile page={page} /> : null;
 }
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NoticeModel } from '../../../models/notice_model';
 import { NoticesProvider } from '../../../provider/notices_provider';
 import { ImageService } from '../../../services/image_service';
-import { useWatch } from '../../../utils/constants/providers';
+import { useSelect } from '../../../utils/constants/providers';
 import { AppText } from '../../../widgets/app_text';
 import { MyDivider } from '../../../widgets/my_divider';
 import { MyListTile } from '../../../widgets/my_list_tile';
@@ -55,7 +55,8 @@ function NoticeRow({ notice }: { notice: NoticeModel }) {
 
 /** "Dorvik'ta neler oluyor?": the recent activity of the platform. */
 export function WhatsNewWidget() {
-  const notices = useWatch(NoticesProvider).notices;
+  // The banner's turns leave the list as it is.
+  const notices = useSelect(NoticesProvider, (store) => store.notices);
   return (
     <View>
       <AppText role="heading" style={styles.heading}>

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Linking, StyleSheet, View } from 'react-native';
 
 import type { MissionModel } from '../../../models/mission';
@@ -56,23 +56,24 @@ export const MyPendingTaskWidget = memo(function MyPendingTaskWidget({
   onExpired,
 }: MyPendingTaskWidgetProps) {
   const [showRoute, setShowRoute] = useState(false);
-  const [, setTick] = useState(0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const texts = new ConsantService();
+  const minutes = shownMinutes(mission);
 
-  // The timer lives as long as the card; it reads the task and the callback of the last drawing.
-  const latest = useRef({ mission, onExpired });
-  latest.current = { mission, onExpired };
+  // The timer lives as long as the card; it reads the task, the callback and the minutes of
+  // the last drawing, and draws again only when the minutes shown would change.
+  const latest = useRef({ mission, onExpired, minutes });
+  latest.current = { mission, onExpired, minutes };
   useEffect(() => {
     const timer = setInterval(() => {
-      const { mission: task, onExpired: expired } = latest.current;
+      const { mission: task, onExpired: expired, minutes: drawn } = latest.current;
       if (isExpired(task)) expired(task.missionId);
-      setTick((t) => t + 1);
+      if (shownMinutes(task) !== drawn) redraw();
     }, CARD_TICK_MS);
     return () => clearInterval(timer);
   }, []);
 
   const urgent = mission.fast === 1;
-  const minutes = shownMinutes(mission);
   const place = coordinatesOf(mission);
   const km =
     place && position
