@@ -312,14 +312,21 @@ export function BottomNavBarScreen() {
   useWatch(NotificationsProvider);
   const constants = useWatch(ConstantsProvider);
   useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task after the next frame's callbacks, so that none of this holds up the first paint.
     const frame = requestAnimationFrame(() => {
-      checkNotificationPermission().catch((e: unknown) => logger.w('notification permission', e));
-      // What the first frame left out loads now, before it is needed (a failure shows when it is).
-      Pages.HomeScreen.preload().catch((e: unknown) => logger.w('home preload', e));
-      loadDrawerHost().catch((e: unknown) => logger.w('drawer preload', e));
-      fetchAheadWhenIdle(() => BAR_PAGES.forEach((page) => page.prefetch()));
+      timer = setTimeout(() => {
+        checkNotificationPermission().catch((e: unknown) => logger.w('notification permission', e));
+        // What the first frame left out loads now, before it is needed (a failure shows when it is).
+        Pages.HomeScreen.preload().catch((e: unknown) => logger.w('home preload', e));
+        loadDrawerHost().catch((e: unknown) => logger.w('drawer preload', e));
+        fetchAheadWhenIdle(() => BAR_PAGES.forEach((page) => page.prefetch()));
+      }, 0);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, []);
   if (constants.webview) return <Pages.WebviewScreen />;
   if (user.accountPassive)
