@@ -7,7 +7,8 @@
 //     lawyer, against the bare app's first painted text;
 //   - the longest task at 4× CPU while a task is being created (tab press, calendar, typing).
 // Part of `npm run bench`; alone: npx tsx scripts/bench_startup.ts [-- --runs 7] [--visitor-only]
-// (--visitor-only: the start scripts and the welcome page's rows alone)
+// [--navigation-floor] (--visitor-only: the start scripts and the welcome page's rows alone;
+// --navigation-floor: also the bare app's Text as the one page of a native stack, for reference)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -37,14 +38,71 @@ function option(name: string, fallback: number): number {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
 
-/** Exports the bare app (one Text) with the project's own packages; returns its web folder. */
-function buildBareApp(): { dir: string; remove(): void } {
-  const dir = mkdtempSync(join(tmpdir(), 'dorvik-bare-'));
+const BARE_APP = [
+  "import { registerRootComponent } from 'expo';",
+  "import { Text } from 'react-native';",
+  'function App() {',
+  '  return <Text testID="bare">Merhaba</Text>;',
+  '}',
+  'registerRootComponent(App);',
+  '',
+];
+
+// The same Text as the only page of React Navigation's native stack, exported with the app's own
+// web settings (tree shaking, modules run on first use): what the app's navigation costs alone.
+const NAVIGATION_APP = [
+  "import { NavigationContainer } from '@react-navigation/native';",
+  "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
+  "import { registerRootComponent } from 'expo';",
+  "import { Text } from 'react-native';",
+  "import { SafeAreaProvider } from 'react-native-safe-area-context';",
+  'const Stack = createNativeStackNavigator();',
+  'function Home() {',
+  '  return <Text testID="bare">Merhaba</Text>;',
+  '}',
+  'function App() {',
+  '  return (',
+  '    <SafeAreaProvider>',
+  '      <NavigationContainer>',
+  '        <Stack.Navigator screenOptions={{ headerShown: false }}>',
+  '          <Stack.Screen name="Home" component={Home} />',
+  '        </Stack.Navigator>',
+  '      </NavigationContainer>',
+  '    </SafeAreaProvider>',
+  '  );',
+  '}',
+  'registerRootComponent(App);',
+  '',
+];
+
+const NAVIGATION_METRO_CONFIG = [
+  "const { getDefaultConfig } = require('expo/metro-config');",
+  'const config = getDefaultConfig(__dirname);',
+  'config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({',
+  "  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },",
+  '});',
+  'module.exports = config;',
+  '',
+];
+
+/**
+ * Exports a reference app with the project's own packages; returns its web folder. `bare`: one
+ * Text; `navigation`: that Text as the page of a native stack, built as the app is.
+ */
+function buildReferenceApp(kind: 'bare' | 'navigation' = 'bare'): { dir: string; remove(): void } {
+  const dir = mkdtempSync(join(tmpdir(), `dorvik-${kind}-`));
   const deps = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'];
+  if (kind === 'navigation')
+    deps.push(
+      '@react-navigation/native',
+      '@react-navigation/native-stack',
+      'react-native-screens',
+      'react-native-safe-area-context',
+    );
   writeFileSync(
     join(dir, 'package.json'),
     JSON.stringify({
-      name: 'bare',
+      name: kind,
       version: '1.0.0',
       private: true,
       main: 'index.js',
@@ -53,25 +111,17 @@ function buildBareApp(): { dir: string; remove(): void } {
   );
   writeFileSync(
     join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({ expo: { name: kind, slug: kind, web: { bundler: 'metro', output: 'single' } } }),
   );
-  writeFileSync(
-    join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text } from 'react-native';",
-      'function App() {',
-      '  return <Text testID="bare">Merhaba</Text>;',
-      '}',
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  );
+  writeFileSync(join(dir, 'index.js'), (kind === 'bare' ? BARE_APP : NAVIGATION_APP).join('\n'));
+  if (kind === 'navigation') writeFileSync(join(dir, 'metro.config.js'), NAVIGATION_METRO_CONFIG.join('\n'));
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
+  const appSettings =
+    kind === 'navigation' ? { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' } : {};
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: dir,
     stdio: 'ignore',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...appSettings },
   });
   return { dir: join(dir, 'dist'), remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
@@ -213,13 +263,16 @@ async function ratioRows(
   bareUrl: string,
   token: string,
   shellOnly = false,
-): Promise<{ bare: number; visitor: number; signedIn: number }> {
+  navigationUrl?: string,
+): Promise<{ bare: number; navigation: number; visitor: number; signedIn: number }> {
   const bare: number[] = [];
+  const navigation: number[] = [];
   const visitor: number[] = [];
   const signedIn: number[] = [];
   const visitorOnly = process.argv.includes('--visitor-only');
   for (let i = 0; i < runs; i++) {
     bare.push(await firstShown(browser, bareUrl, '[data-testid="bare"]', cpu));
+    if (navigationUrl) navigation.push(await firstShown(browser, navigationUrl, '[data-testid="bare"]', cpu));
     if (!shellOnly)
       visitor.push(
         await firstShown(browser, appUrl, '[data-testid="page-WelcomeScreen"]', cpu, {
@@ -236,6 +289,7 @@ async function ratioRows(
   }
   return {
     bare: median(bare),
+    navigation: navigationUrl ? median(navigation) : NaN,
     visitor: shellOnly ? NaN : median(visitor),
     signedIn: visitorOnly ? NaN : median(signedIn),
   };
@@ -244,8 +298,10 @@ async function ratioRows(
 /** `shellOnly`: only the bare app and the signed-in rows (`npm run bench -- --only shell`). */
 export async function benchStartup(runs = Math.max(5, option('runs', 7)), shellOnly = false): Promise<Goal[]> {
   console.log(`\nStart-up against a bare Expo app (median of ${runs} interleaved runs, fresh context each)`);
-  const bareApp = buildBareApp();
+  const bareApp = buildReferenceApp();
   const bareServer = await serveStatic(bareApp.dir);
+  const navigationApp = process.argv.includes('--navigation-floor') ? buildReferenceApp('navigation') : undefined;
+  const navigationServer = navigationApp ? await serveStatic(navigationApp.dir) : undefined;
   const service = await startFakeService({ port: 0, staticDir: WEB_DIR });
   service.world.notifications.popup = undefined;
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: BROWSER_ARGS });
@@ -268,11 +324,24 @@ export async function benchStartup(runs = Math.max(5, option('runs', 7)), shellO
       [1, 2, 2.5],
       [4, 2.5, 3],
     ] as const) {
-      const r = await ratioRows(browser, runs, cpu, service.url, bareServer.url, token.token, shellOnly);
-      console.log(
-        `${cpu}× CPU: bare first paint ${r.bare.toFixed(0)} ms; ` +
-          `${shellOnly ? '' : `welcome page ${r.visitor.toFixed(0)} ms; `}tab shell ${r.signedIn.toFixed(0)} ms`,
+      const r = await ratioRows(
+        browser,
+        runs,
+        cpu,
+        service.url,
+        bareServer.url,
+        token.token,
+        shellOnly,
+        navigationServer?.url,
       );
+      const shown = [`bare first paint ${r.bare.toFixed(0)} ms`];
+      if (navigationServer)
+        shown.push(
+          `with the native stack alone ${r.navigation.toFixed(0)} ms (${(r.navigation / r.bare).toFixed(2)}×)`,
+        );
+      if (!shellOnly) shown.push(`welcome page ${r.visitor.toFixed(0)} ms`);
+      if (!Number.isNaN(r.signedIn)) shown.push(`tab shell ${r.signedIn.toFixed(0)} ms`);
+      console.log(`${cpu}× CPU: ${shown.join('; ')}`);
       if (!shellOnly)
         goals.push({
           name: `visitor's first screen at ${cpu}× CPU`,
@@ -300,6 +369,8 @@ export async function benchStartup(runs = Math.max(5, option('runs', 7)), shellO
     await service.close();
     bareServer.server.close();
     bareApp.remove();
+    navigationServer?.server.close();
+    navigationApp?.remove();
   }
 }
 
