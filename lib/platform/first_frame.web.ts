@@ -1,3 +1,5 @@
+import { afterNextPaint } from '../utils/after_paint';
+
 let drawn: Promise<void> | undefined;
 
 /**
@@ -11,7 +13,7 @@ export function afterFirstFrame(): Promise<void> {
       resolve();
       return;
     }
-    const afterFrame = () => requestAnimationFrame(() => setTimeout(resolve, 0));
+    const afterFrame = () => afterNextPaint(resolve);
     if (root.childElementCount > 0) {
       afterFrame();
       return;

@@ -12,6 +12,7 @@ import { NotificationsProvider } from '../../provider/notifications_provider';
 import { ReferenceProvider } from '../../provider/reference_provider';
 import { UserProvider } from '../../provider/user_provider';
 import { fetchAheadWhenIdle } from '../../platform/first_frame';
+import { afterNextPaint } from '../../utils/after_paint';
 import { logger } from '../../utils/constants/logger';
 import { read, useNotifierValue, useSelect, useWatch } from '../../utils/constants/providers';
 import {
@@ -168,15 +169,7 @@ function useNavigatorsAfterFirstFrame(): boolean {
   const [mounted, setMounted] = useState(() => read(UserProvider).user !== undefined);
   useEffect(() => {
     if (mounted) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task after the next frame's callbacks: after its paint.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setMounted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterNextPaint(() => setMounted(true));
   }, [mounted]);
   return mounted;
 }
@@ -311,23 +304,17 @@ export function BottomNavBarScreen() {
   useWatch(ReferenceProvider);
   useWatch(NotificationsProvider);
   const constants = useWatch(ConstantsProvider);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task after the next frame's callbacks, so that none of this holds up the first paint.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+  useEffect(
+    () =>
+      afterNextPaint(() => {
         checkNotificationPermission().catch((e: unknown) => logger.w('notification permission', e));
         // What the first frame left out loads now, before it is needed (a failure shows when it is).
         Pages.HomeScreen.preload().catch((e: unknown) => logger.w('home preload', e));
         loadDrawerHost().catch((e: unknown) => logger.w('drawer preload', e));
         fetchAheadWhenIdle(() => BAR_PAGES.forEach((page) => page.prefetch()));
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+      }),
+    [],
+  );
   if (constants.webview) return <Pages.WebviewScreen />;
   if (user.accountPassive)
     return <AccoutnPassiveBottom bottomNavBarProvider={store} myPendingMissions={missions.myPendingMissions} />;
