@@ -9,6 +9,13 @@ function Greeting({ who }: { who: string }) {
   return <Text>Merhaba {who}</Text>;
 }
 
+/** A module load that fails `failures` times, then gives the page. */
+function failingLoad(failures: number) {
+  const load = jest.fn<Promise<typeof Greeting>, []>();
+  for (let i = 1; i <= failures; i++) load.mockRejectedValueOnce(new Error(`offline ${i}`));
+  return load.mockResolvedValue(Greeting);
+}
+
 describe('pages loaded on demand', () => {
   it('draws a light placeholder, then the page with its arguments, and loads the module once', async () => {
     const load = jest.fn(() => Promise.resolve(Greeting));
@@ -27,11 +34,7 @@ describe('pages loaded on demand', () => {
   });
 
   it('tries a failed load once more by itself, then says so and tries again on request', async () => {
-    const load = jest
-      .fn<Promise<typeof Greeting>, []>()
-      .mockRejectedValueOnce(new Error('chunk 1'))
-      .mockRejectedValueOnce(new Error('chunk 2'))
-      .mockResolvedValue(Greeting);
+    const load = failingLoad(2);
     const Page = lazyPage('Greeting', load);
 
     render(<Page who="Zeynep" />);
@@ -44,10 +47,7 @@ describe('pages loaded on demand', () => {
   });
 
   it('a retry after the first failure needs no second automatic try', async () => {
-    const load = jest
-      .fn<Promise<typeof Greeting>, []>()
-      .mockRejectedValueOnce(new Error('once'))
-      .mockResolvedValue(Greeting);
+    const load = failingLoad(1);
     const Page = lazyPage('Greeting', load);
     render(<Page who="Can" />);
     expect(await screen.findByText('Merhaba Can')).toBeTruthy();
@@ -55,11 +55,7 @@ describe('pages loaded on demand', () => {
   });
 
   it('a prefetch loads ahead quietly: its failure is forgotten and a later draw loads afresh', async () => {
-    const load = jest
-      .fn<Promise<typeof Greeting>, []>()
-      .mockRejectedValueOnce(new Error('offline 1'))
-      .mockRejectedValueOnce(new Error('offline 2'))
-      .mockResolvedValue(Greeting);
+    const load = failingLoad(2);
     const Page = lazyPage('Greeting', load);
 
     Page.prefetch();
